@@ -20,6 +20,7 @@ export class Event extends HashObject {
   static readonly RESIZE = "resize";
   static readonly OPEN = "open";
   static readonly CLOSE = "close";
+  static readonly CONNECT = "connect";
   static readonly ACTIVATE = "activate";
   static readonly DEACTIVATE = "deactivate";
   static readonly LOOP_COMPLETE = "loopComplete";
