@@ -23,6 +23,7 @@ export class Clock {
   private $nextTimerId = 1;
   private $seq = 0;
   private readonly $phases = new Map<FramePhase, FrameHandler[]>(PHASES.map((p) => [p, []]));
+  private readonly $resetHandlers: (() => void)[] = [];
 
   /** Milliseconds since the clock started. */
   get now(): number {
@@ -127,12 +128,18 @@ export class Clock {
     if (i >= 0) list.splice(i, 1);
   }
 
+  /** Adds a handler that forgets a module's pending clock work (call-laters, tweens) when the clock is reset. */
+  addResetHandler(fn: () => void): void {
+    if (!this.$resetHandlers.includes(fn)) this.$resetHandlers.push(fn);
+  }
+
   /** Forgets pending timers and starts time again from 0; frame handlers stay (modules add them once). */
   $reset(): void {
     this.$now = 0;
     this.$frameCount = 0;
     this.$paused = false;
     this.$timers = [];
+    for (const fn of this.$resetHandlers) fn();
   }
 
   /** Runs one frame at the current time. A handler that throws is logged and the frame goes on. */

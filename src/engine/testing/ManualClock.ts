@@ -11,9 +11,13 @@ export function flushPromises(): Promise<void> {
  * before a frame at the same instant, with promise jobs flushed after each callback.
  */
 export class ManualClock {
+  /** When the last frame ran (frame slot k falls at k * 1000 / frameRate ms). */
+  private lastFrameTime = 0;
+
   /** Starts from time 0 with no pending timers. */
   reset(): this {
     clock.$reset();
+    this.lastFrameTime = 0;
     return this;
   }
 
@@ -21,8 +25,21 @@ export class ManualClock {
     return clock.now;
   }
 
+  /**
+   * The next free frame slot. Slots that passed while the clock was paused are skipped, so a resumed clock runs
+   * its next frame on the grid again instead of catching up with a burst of frames at one instant.
+   */
   private nextFrameTime(): number {
-    return ((clock.frameCount + 1) * 1000) / clock.frameRate;
+    const rate = clock.frameRate;
+    const afterLast = Math.floor((this.lastFrameTime * rate) / 1000 + 1e-9) + 1;
+    const notPast = Math.ceil((clock.now * rate) / 1000 - 1e-9);
+    return (Math.max(afterLast, notPast) * 1000) / rate;
+  }
+
+  private runFrameAt(time: number): void {
+    clock.setTime(time);
+    this.lastFrameTime = time;
+    clock.runFrame();
   }
 
   /** Moves time forward by `ms`, running every timer and frame that falls due. */
@@ -37,8 +54,7 @@ export class ManualClock {
       if (timerDue <= frameDue) {
         clock.runNextTimer(target);
       } else {
-        clock.setTime(frameDue);
-        clock.runFrame();
+        this.runFrameAt(frameDue);
       }
       await flushPromises();
     }
