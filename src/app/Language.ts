@@ -1,0 +1,113 @@
+import { registerClass } from "../engine/core/registry";
+import { HtmlTextParser, type ITextElement } from "../engine/display/HtmlTextParser";
+import { escapeMarkup } from "./escapeMarkup";
+import { LanguageIds } from "./LanguageIds";
+import { LanguagePack } from "./LanguagePack";
+import { isSafeKey } from "./safeKeys";
+
+// Members that test tools and the language itself probe for; asking for them is not a missing text.
+const PROBES = new Set(["then", "toJSON", "asymmetricMatch", "nodeType", "tagName", "inspect"]);
+const isProbe = (key: string) => PROBES.has(key) || key.startsWith("@@") || key.startsWith("$$") || key.startsWith("_");
+
+const OWN_MEMBERS = new Set(["ids", "htmlParser", "string", "initData", "setData", "format", "formatHtml", "has"]);
+
+/**
+ * The text pack `lang`: one member per top-level key of the language file, the table texts in `string`, and the
+ * template helpers. Reading a text that the file lacks, at any depth, gives its key path and warns once, so a
+ * missing text shows up as its name instead of breaking the view that reads it.
+ */
+export class Language extends LanguagePack {
+  [key: string]: any;
+
+  ids: LanguageIds = new LanguageIds();
+  htmlParser: HtmlTextParser = new HtmlTextParser();
+  string: Record<string, string> = {};
+
+  constructor() {
+    super();
+    const warned = new Set<string>();
+    const wrapped = new WeakMap<object, unknown>();
+    const missing = (path: string): string => {
+      if (!warned.has(path)) {
+        warned.add(path);
+        console.warn(`lang: missing text "${path}"`);
+      }
+      return path;
+    };
+    const wrap = (value: object, path: string): unknown => {
+      let proxy = wrapped.get(value);
+      if (!proxy) {
+        proxy = new Proxy(value, {
+          get(target, prop, receiver) {
+            if (typeof prop === "symbol" || prop in target) {
+              const v = Reflect.get(target, prop, receiver);
+              const own = typeof prop === "string" && Object.prototype.hasOwnProperty.call(target, prop);
+              return own && v && typeof v === "object" ? wrap(v, `${path}.${prop}`) : v;
+            }
+            return isProbe(prop) ? undefined : missing(`${path}.${prop}`);
+          },
+        });
+        wrapped.set(value, proxy);
+      }
+      return proxy;
+    };
+    return new Proxy(this, {
+      get(target, prop, receiver) {
+        if (typeof prop === "symbol" || prop in target) {
+          const v = Reflect.get(target, prop, receiver);
+          const isText = typeof prop === "string" && !OWN_MEMBERS.has(prop);
+          return isText && v && typeof v === "object" ? wrap(v, prop) : v;
+        }
+        return isProbe(prop) ? undefined : missing(prop);
+      },
+    });
+  }
+
+  /** Fills the pack from the resources "lang" and "string". */
+  initData(getRes: (key: string) => unknown): void {
+    this.setData(getRes("lang"), getRes("string"));
+  }
+
+  /** Copies every top-level key of the language file onto the pack (null values and functions are left out). */
+  setData(langData: unknown, stringData?: unknown): void {
+    const data = langData && typeof langData === "object" ? (langData as Record<string, unknown>) : {};
+    const keys: string[] = [];
+    for (const key of Object.keys(data)) {
+      const value = data[key];
+      if (!isSafeKey(key) || OWN_MEMBERS.has(key) || value === null || typeof value === "function") continue;
+      this[key] = value;
+      keys.push(key);
+    }
+    this.ids = new LanguageIds(keys);
+    if (stringData && typeof stringData === "object") this.string = stringData as Record<string, string>;
+  }
+
+  /** Whether a text exists at a dotted key path ("help.battle_rules", "response_error.3"). */
+  has(path: string): boolean {
+    let node: unknown = this;
+    for (const key of path.split(".")) {
+      if (!node || typeof node !== "object" || !Object.prototype.hasOwnProperty.call(node, key)) return false;
+      node = (node as Record<string, unknown>)[key];
+    }
+    return node !== null && node !== undefined;
+  }
+
+  /** Replaces every "{n}" by argument n; placeholders without an argument stay as they are. */
+  format(template: unknown, ...args: unknown[]): string {
+    return String(template ?? "").replace(/\{(\d+)\}/g, (whole, n: string) => {
+      const i = Number(n);
+      return i < args.length && args[i] !== undefined && args[i] !== null ? String(args[i]) : whole;
+    });
+  }
+
+  /**
+   * Fills the template like `format` and reads its markup into styled runs. The values are plain text: they are
+   * escaped first, so a name that holds "<font" shows as typed and cannot restyle the text.
+   */
+  formatHtml(template: unknown, ...args: unknown[]): ITextElement[] {
+    const safe = args.map((a) => (a === undefined || a === null ? a : escapeMarkup(a)));
+    return this.htmlParser.parse(this.format(template, ...safe));
+  }
+}
+
+registerClass(Language, "Language");

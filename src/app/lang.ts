@@ -1,0 +1,10 @@
+import { Language } from "./Language";
+
+/** The one text pack of the client, filled by the root stage (or earlier by whoever needs texts first). */
+export const lang: Language = new Language();
+
+/** Fills `lang` from the resources unless it was filled already. */
+export function ensureLangData(getRes: (key: string) => unknown): Language {
+  if (Object.keys(lang.ids).length === 0) lang.initData(getRes);
+  return lang;
+}
