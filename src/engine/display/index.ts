@@ -1,0 +1,12 @@
+export { DisplayObject } from "./DisplayObject";
+export { DisplayObjectContainer } from "./DisplayObjectContainer";
+export { Sprite } from "./Sprite";
+export { Stage } from "./Stage";
+export { StageScaleMode, type StageScaleModeValue } from "./StageScaleMode";
+export { OrientationMode, type OrientationModeValue } from "./OrientationMode";
+export { Matrix } from "./Matrix";
+export { Point } from "./Point";
+export { Rectangle } from "./Rectangle";
+export { TouchEvent } from "./TouchEvent";
+export { TouchHandler } from "./TouchHandler";
+export { buildPropagationList, dispatchPropagationEvent } from "./propagation";
