@@ -29,6 +29,10 @@ export interface IEventDispatcher {
   willTrigger(type: string): boolean;
 }
 
+// Read once: these run on every dispatch.
+const AT_TARGET = EventPhase.AT_TARGET;
+const EventClass = Event;
+
 /** Reports a listener that threw; the dispatch goes on with the next listener. */
 function reportListenerError(type: string, err: unknown): void {
   console.error(`error in a listener of "${type}":`, err);
@@ -104,7 +108,10 @@ export class EventDispatcher extends HashObject implements IEventDispatcher {
   }
 
   hasEventListener(type: string): boolean {
-    return !!(this.$bubbleMap?.get(type)?.bins.length || this.$captureMap?.get(type)?.bins.length);
+    const bubble = this.$bubbleMap?.get(type);
+    if (bubble !== undefined && bubble.bins.length > 0) return true;
+    const capture = this.$captureMap?.get(type);
+    return capture !== undefined && capture.bins.length > 0;
   }
 
   willTrigger(type: string): boolean {
@@ -112,16 +119,17 @@ export class EventDispatcher extends HashObject implements IEventDispatcher {
   }
 
   dispatchEvent(event: Event): boolean {
-    event.currentTarget = event.target = this.$dispatchTarget;
-    event.eventPhase = EventPhase.AT_TARGET;
+    const target = this.$dispatchTarget;
+    event.target = target;
+    event.currentTarget = target;
+    event.eventPhase = AT_TARGET;
     return this.$notifyListener(event, false);
   }
 
   /** Builds and sends an event in one call. */
   dispatchEventWith(type: string, bubbles = false, data?: any, cancelable = false): boolean {
     if (!bubbles && !this.hasEventListener(type)) return true;
-    const event = new Event(type, bubbles, cancelable, data);
-    return this.dispatchEvent(event);
+    return this.dispatchEvent(new EventClass(type, bubbles, cancelable, data));
   }
 
   /**
@@ -130,25 +138,30 @@ export class EventDispatcher extends HashObject implements IEventDispatcher {
    */
   $notifyListener(event: Event, capturePhase: boolean): boolean {
     const map = capturePhase ? this.$captureMap : this.$bubbleMap;
-    const list = map?.get(event.type);
-    if (!list || list.bins.length === 0) return !event.$isDefaultPrevented;
+    const list = map === null ? undefined : map.get(event.type);
+    if (list === undefined) return !event.$isDefaultPrevented;
     const bins = list.bins;
+    const n = bins.length;
+    if (n === 0) return !event.$isDefaultPrevented;
     list.walking++;
-    try {
-      for (let i = 0; i < bins.length; i++) {
-        const bin = bins[i];
-        if (bin.dispatchOnce) this.removeEventListener(bin.type, bin.listener, bin.thisObject, bin.useCapture);
-        try {
+    // One try around the walk rather than one per listener; after a throw the walk resumes with the next one.
+    let i = 0;
+    while (i < n) {
+      try {
+        while (i < n) {
+          const bin = bins[i++];
+          if (bin.dispatchOnce) this.removeEventListener(bin.type, bin.listener, bin.thisObject, bin.useCapture);
           bin.listener.call(bin.thisObject, event);
-        } catch (err) {
-          reportListenerError(event.type, err);
+          if (event.$isPropagationImmediateStopped) i = n;
         }
+      } catch (err) {
+        reportListenerError(event.type, err);
         if (event.$isPropagationImmediateStopped) break;
       }
-    } finally {
-      if (list.bins === bins && list.walking > 0) list.walking--;
     }
+    if (list.bins === bins && list.walking > 0) list.walking--;
     return !event.$isDefaultPrevented;
   }
+
 }
 registerClass(EventDispatcher, "egret.EventDispatcher");
