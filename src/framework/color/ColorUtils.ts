@@ -9,6 +9,11 @@ function hueToChannel(p: number, q: number, t: number): number {
   return p;
 }
 
+/** A 0-1 channel to 0-255; the nudge keeps a half that float error left at .4999… rounding up, as exact halves do. */
+function toByte(v: number): number {
+  return Math.min(255, Math.max(0, Math.round(v * 255 + 1e-9)));
+}
+
 /** Conversions between 0xRRGGBB values, RGB components and HSL. */
 export class ColorUtils {
   static rgbToValue(r: number, g: number, b: number): number {
@@ -23,15 +28,15 @@ export class ColorUtils {
   static hslToRgb(h: number, s: number, l: number): [number, number, number] {
     const hh = h / 240, ss = s / 240, ll = l / 240;
     if (ss === 0) {
-      const v = Math.round(ll * 255);
+      const v = toByte(ll);
       return [v, v, v];
     }
     const q = ll < 0.5 ? ll * (1 + ss) : ll + ss - ll * ss;
     const p = 2 * ll - q;
     return [
-      Math.round(hueToChannel(p, q, hh + 1 / 3) * 255),
-      Math.round(hueToChannel(p, q, hh) * 255),
-      Math.round(hueToChannel(p, q, hh - 1 / 3) * 255),
+      toByte(hueToChannel(p, q, hh + 1 / 3)),
+      toByte(hueToChannel(p, q, hh)),
+      toByte(hueToChannel(p, q, hh - 1 / 3)),
     ];
   }
 
