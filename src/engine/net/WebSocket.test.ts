@@ -189,4 +189,17 @@ describe("WebSocket", () => {
     expect(socket.connected).toBe(true);
     socket.close();
   });
+
+  it("drops a connection still connecting when connecting anew", async () => {
+    const socket = new WebSocket();
+    const events = watch(socket);
+    const connected = events.next(Event.CONNECT);
+    socket.connectByUrl(url);
+    socket.connectByUrl(url);
+    await connected;
+    const closed = events.next(Event.CLOSE);
+    socket.close();
+    await closed;
+    expect(events.log).toEqual([Event.CONNECT, Event.CLOSE]);
+  });
 });
