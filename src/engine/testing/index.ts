@@ -10,3 +10,4 @@ export { createHeadlessStage, HeadlessHost, touchBegin, touchMove, touchEnd, can
 export function advance(ms: number): Promise<void> {
   return manualClock.advance(ms);
 }
+export { Box } from "./Box";
