@@ -67,3 +67,81 @@ describe("EventDispatcher", () => {
     expect(d.hasEventListener("y")).toBe(true);
   });
 });
+
+describe("EventDispatcher listener matching and event fields", () => {
+  const fn = function (this: { runs: number }) { this.runs++; };
+
+  it.each([
+    { name: "the same listener and this object removes it", remove: (d: EventDispatcher, a: object) => d.removeEventListener("x", fn, a), runs: 0 },
+    { name: "another this object leaves it", remove: (d: EventDispatcher) => d.removeEventListener("x", fn, {}), runs: 1 },
+    { name: "the capture flag leaves a bubble listener", remove: (d: EventDispatcher, a: object) => d.removeEventListener("x", fn, a, true), runs: 1 },
+  ])("removing with $name", ({ remove, runs }) => {
+    const d = new EventDispatcher();
+    const owner = { runs: 0 };
+    d.addEventListener("x", fn, owner);
+    remove(d, owner);
+    d.dispatchEventWith("x");
+    expect(owner.runs).toBe(runs);
+    expect(d.hasEventListener("x")).toBe(runs > 0);
+  });
+
+  it("keeps capture listeners apart: counted by hasEventListener, run only for the capture phase", () => {
+    const d = new EventDispatcher();
+    const seen: string[] = [];
+    d.addEventListener("x", () => seen.push("capture"), null, true);
+    expect(d.hasEventListener("x")).toBe(true);
+    d.dispatchEventWith("x");
+    expect(seen).toEqual([]);
+    d.$notifyListener(new Event("x"), true);
+    expect(seen).toEqual(["capture"]);
+  });
+
+  it("calls listeners with their this object and an event whose target is the dispatch target", () => {
+    const owner = {};
+    const d = new EventDispatcher(owner as any);
+    let got: { self: unknown; target: unknown; current: unknown; data: unknown } | null = null;
+    d.addEventListener("x", function (this: unknown, e: Event) {
+      got = { self: this, target: e.target, current: e.currentTarget, data: e.data };
+    }, owner);
+    d.dispatchEventWith("x", false, { n: 1 });
+    expect(got).toEqual({ self: owner, target: owner, current: owner, data: { n: 1 } });
+  });
+
+  it("lets stopPropagation leave the other listeners of the same object running", () => {
+    const d = new EventDispatcher();
+    let second = 0;
+    d.addEventListener("x", (e: Event) => e.stopPropagation());
+    d.addEventListener("x", () => second++);
+    d.dispatchEventWith("x", true);
+    expect(second).toBe(1);
+  });
+
+  it("ends the walk when a listener stops immediate propagation and then throws", () => {
+    const d = new EventDispatcher();
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    let later = 0;
+    d.addEventListener("x", (e: Event) => { e.stopImmediatePropagation(); throw new Error("bad"); });
+    d.addEventListener("x", () => later++);
+    d.dispatchEventWith("x");
+    expect(later).toBe(0);
+    err.mockRestore();
+  });
+
+  it("finishes an outer dispatch over its own list when an inner dispatch of the same type adds a listener", () => {
+    const d = new EventDispatcher();
+    const seen: string[] = [];
+    let depth = 0;
+    d.addEventListener("x", () => {
+      seen.push(`a${depth}`);
+      if (depth++ === 0) {
+        d.dispatchEventWith("x");
+        d.addEventListener("x", () => seen.push("late"));
+      }
+    });
+    d.addEventListener("x", () => seen.push("b"));
+    d.dispatchEventWith("x");
+    expect(seen).toEqual(["a0", "a1", "b", "b"]);
+    d.dispatchEventWith("x");
+    expect(seen.slice(4)).toEqual(["a2", "b", "late"]);
+  });
+});

@@ -55,3 +55,8 @@ export const lifecycle = {
     for (const l of listeners.slice()) run("onResume", l.onResume, l);
   },
 };
+
+// A reset clock runs again, so the host's pause no longer holds.
+clock.addResetHandler(() => {
+  paused = false;
+});
