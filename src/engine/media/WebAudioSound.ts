@@ -1,0 +1,65 @@
+import { registerClass } from "../core/registry";
+import { Sound, type SoundBackend } from "./Sound";
+import type { SoundChannel } from "./SoundChannel";
+import { WebAudioSoundChannel } from "./WebAudioSoundChannel";
+
+/** The input events after which a browser lets a page start its audio. */
+const UNLOCK_EVENTS = ["touchend", "pointerup", "mousedown", "keydown"];
+
+interface EventSource {
+  addEventListener(type: string, fn: () => void, options?: unknown): void;
+  removeEventListener(type: string, fn: () => void, options?: unknown): void;
+}
+
+/** The browser's sound output: decodes files into buffers and plays them through one audio context. */
+export class WebAudioSound implements SoundBackend {
+  private $unlocked = false;
+
+  constructor(readonly context: BaseAudioContext & { resume?: () => Promise<void> }) {
+    this.$unlocked = context.state === "running";
+  }
+
+  /** The page's output, or null where the browser has no Web Audio. */
+  static create(): WebAudioSound | null {
+    const g = globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
+    const Ctor = g.AudioContext ?? g.webkitAudioContext;
+    return Ctor ? new WebAudioSound(new Ctor()) : null;
+  }
+
+  get unlocked(): boolean {
+    return this.$unlocked;
+  }
+
+  /** Decodes a whole file; rejects when the browser cannot read it. */
+  async decode(bytes: Uint8Array): Promise<Sound> {
+    // decodeAudioData detaches the buffer it is given, so it gets a copy of exactly these bytes.
+    const copy = bytes.slice().buffer;
+    const buffer = await this.context.decodeAudioData(copy);
+    return new Sound({ duration: buffer.duration, buffer }, this);
+  }
+
+  createChannel(sound: Sound, startTime: number, loops: number): SoundChannel {
+    return new WebAudioSoundChannel(this.context, sound.source.buffer as AudioBuffer, startTime, loops);
+  }
+
+  /**
+   * Browsers keep a page's audio suspended until the player first touches it: resume the context and play a
+   * silent buffer from inside that first input event, then stop listening.
+   */
+  unlockOnFirstTouch(target: EventSource): void {
+    if (this.$unlocked) return;
+    // The options object, not a bare `true`: some EventTarget implementations read only `options.capture`.
+    const capture = { capture: true };
+    const unlock = (): void => {
+      for (const type of UNLOCK_EVENTS) target.removeEventListener(type, unlock, capture);
+      this.$unlocked = true;
+      void this.context.resume?.().catch(() => { /* stays suspended; the next play may still start it */ });
+      const silent = this.context.createBufferSource();
+      silent.buffer = this.context.createBuffer(1, 1, 22050);
+      silent.connect(this.context.destination);
+      silent.start(0);
+    };
+    for (const type of UNLOCK_EVENTS) target.addEventListener(type, unlock, capture);
+  }
+}
+registerClass(WebAudioSound, "egret.WebAudioSound");
