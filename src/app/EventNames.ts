@@ -1,10 +1,11 @@
 import { registerClass } from "../engine/core/registry";
+import { FrameworkEventNames } from "../framework/FrameworkEventNames";
 
 /**
  * Names of the game's events, each its own name (some are misspelt on purpose: they are the system's names).
  * Events the framework raises itself live with the framework and are joined in here.
  */
-export class EventNames {
+class GameEventNames {
   static readonly ACTIVITY_TIME_CHANGE = "ACTIVITY_TIME_CHANGE";
   static readonly ADD_POWER = "ADD_POWER";
   static readonly ADD_PRINCE = "ADD_PRINCE";
@@ -96,4 +97,6 @@ export class EventNames {
   static readonly UPDATE_VISIT_ENERGY = "UPDATE_VISIT_ENERGY";
 }
 
-registerClass(EventNames, "EventNames");
+registerClass(GameEventNames, "EventNames");
+
+export const EventNames = Object.assign(GameEventNames, FrameworkEventNames);

@@ -1,5 +1,7 @@
 import { registerClass } from "../engine/core/registry";
 import { HtmlTextParser, type ITextElement } from "../engine/display/HtmlTextParser";
+import { StringUtils } from "../framework/utils/StringUtils";
+import { Utils } from "../framework/utils/Utils";
 import { escapeMarkup } from "./escapeMarkup";
 import { LanguageIds } from "./LanguageIds";
 import { LanguagePack } from "./LanguagePack";
@@ -72,12 +74,11 @@ export class Language extends LanguagePack {
   setData(langData: unknown, stringData?: unknown): void {
     const data = langData && typeof langData === "object" ? (langData as Record<string, unknown>) : {};
     const keys: string[] = [];
-    for (const key of Object.keys(data)) {
-      const value = data[key];
-      if (!isSafeKey(key) || OWN_MEMBERS.has(key) || value === null || typeof value === "function") continue;
-      this[key] = value;
+    Utils.injectProp(this, data, (target: Record<string, unknown>, key: string, value: unknown) => {
+      if (!isSafeKey(key) || OWN_MEMBERS.has(key)) return;
+      target[key] = value;
       keys.push(key);
-    }
+    });
     this.ids = new LanguageIds(keys);
     if (stringData && typeof stringData === "object") this.string = stringData as Record<string, string>;
   }
@@ -94,10 +95,7 @@ export class Language extends LanguagePack {
 
   /** Replaces every "{n}" by argument n; placeholders without an argument stay as they are. */
   format(template: unknown, ...args: unknown[]): string {
-    return String(template ?? "").replace(/\{(\d+)\}/g, (whole, n: string) => {
-      const i = Number(n);
-      return i < args.length && args[i] !== undefined && args[i] !== null ? String(args[i]) : whole;
-    });
+    return StringUtils.formatApply(template as string, args);
   }
 
   /**
@@ -105,7 +103,7 @@ export class Language extends LanguagePack {
    * escaped first, so a name that holds "<font" shows as typed and cannot restyle the text.
    */
   formatHtml(template: unknown, ...args: unknown[]): ITextElement[] {
-    const safe = args.map((a) => (a === undefined || a === null ? a : escapeMarkup(a)));
+    const safe = args.map(escapeMarkup);
     return this.htmlParser.parse(this.format(template, ...safe));
   }
 }

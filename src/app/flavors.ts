@@ -5,7 +5,7 @@
 
 import { getQualifiedClassName } from "../engine/core/registry";
 import { getOption } from "../engine/core/options";
-import { isSafeKey } from "./safeKeys";
+import { Utils } from "../framework/utils/Utils";
 
 export type PropertyMap = Record<string, unknown>;
 
@@ -88,11 +88,7 @@ export const flavorConfig: FlavorConfig | undefined = Object.prototype.hasOwnPro
 
 /** Copies data properties onto a target: functions, null and undefined are skipped, and so are unsafe keys. */
 export function copyProps(target: object, props: PropertyMap): void {
-  for (const key of Object.keys(props)) {
-    const value = props[key];
-    if (!isSafeKey(key) || value === null || value === undefined || typeof value === "function") continue;
-    (target as Record<string, unknown>)[key] = value;
-  }
+  Utils.injectProp(target, props);
 }
 
 function keepIndices<T>(list: readonly T[], kept: readonly number[]): T[] {

@@ -1,7 +1,11 @@
+import { setTextSource } from "../framework/texts";
 import { Language } from "./Language";
 
 /** The one text pack of the client, filled by the root stage (or earlier by whoever needs texts first). */
 export const lang: Language = new Language();
+
+// The framework binds labels to texts through its own port.
+setTextSource(lang);
 
 /** Fills `lang` from the resources unless it was filled already. */
 export function ensureLangData(getRes: (key: string) => unknown): Language {
