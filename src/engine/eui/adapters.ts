@@ -1,6 +1,9 @@
 // The two services the start-up plugs into the UI kit: where images named in skins come from, and how theme
-// and skin files are read. Until one is registered, images resolve through the resource manager's default
-// below and theme files cannot be loaded (a theme built in memory still works).
+// and skin files are read. Until one is registered, images resolve through the resource manager (keys and
+// "sheet.subkey" by key, anything with a slash as an address) and theme files cannot be loaded (a theme built
+// in memory still works).
+
+import { RES } from "../res/RES";
 
 export interface IAssetAdapter {
   /** Resolves a source (resource key, "sheet.subkey", URL) to its content, asynchronously or at once. */
@@ -23,15 +26,18 @@ export function getImplementation<T = unknown>(interfaceName: string): T | null 
   return (implementations.get(interfaceName) as T | undefined) ?? null;
 }
 
-let fallbackAssetAdapter: IAssetAdapter | null = null;
+const resourceAssetAdapter: IAssetAdapter = {
+  getAsset(source, callback, thisObject) {
+    const load = /[/\\]|^data:/.test(source) ? RES.getResByUrl(source, "image") : RES.getResAsync(source);
+    load.then((content) => callback.call(thisObject, content, source), (err) => {
+      console.warn(`asset ${source} has failed to load:`, err);
+      callback.call(thisObject, null, source);
+    });
+  },
+};
 
-/** The engine's resource manager installs its default here, so the UI kit does not import it. */
-export function setDefaultAssetAdapter(adapter: IAssetAdapter | null): void {
-  fallbackAssetAdapter = adapter;
-}
-
-export function getAssetAdapter(): IAssetAdapter | null {
-  return getImplementation<IAssetAdapter>("eui.IAssetAdapter") ?? fallbackAssetAdapter;
+export function getAssetAdapter(): IAssetAdapter {
+  return getImplementation<IAssetAdapter>("eui.IAssetAdapter") ?? resourceAssetAdapter;
 }
 
 export function getThemeAdapter(): IThemeAdapter | null {
