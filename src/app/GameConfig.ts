@@ -58,11 +58,7 @@ const CURRENCY_ITEMS: [number, string][] = [
 
 const TYPE_NAME_SAFE = /^[A-Za-z0-9_-]+$/;
 
-function textAt(path: string): string {
-  let node: unknown = lang;
-  for (const key of path.split(".")) node = (node as Record<string, unknown>)[key];
-  return typeof node === "string" ? node : path;
-}
+const textAt = (path: string): string => lang.text(path);
 
 function byKey<T extends MetaRow>(table: MetaTable<T>, id: number | string): T | undefined {
   const key = String(id);
@@ -352,10 +348,11 @@ export class GameConfig {
     GameConfig.darkFilter = { matrix: brightnessMatrix(-50) };
     GameConfig.redFilter = { matrix: RED_MATRIX };
     GameConfig.guide = data.guide ?? null;
+    // A copy: the resource cache keeps the file as loaded, so loading again gives the same tables.
     const metas = emptyTables();
     for (const name of TABLE_NAMES) {
       const table = data.metas[name];
-      if (table && typeof table === "object") metas[name] = table;
+      if (table && typeof table === "object") metas[name] = structuredClone(table);
     }
     GameConfig.replaceTextIds(metas, data.string ?? {});
     if (!GameConfig.orvathEnabled) delete metas.fates[String(ORVATH_FATE_ID)];

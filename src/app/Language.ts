@@ -11,7 +11,7 @@ import { isSafeKey } from "./safeKeys";
 const PROBES = new Set(["then", "toJSON", "asymmetricMatch", "nodeType", "tagName", "inspect"]);
 const isProbe = (key: string) => PROBES.has(key) || key.startsWith("@@") || key.startsWith("$$") || key.startsWith("_");
 
-const OWN_MEMBERS = new Set(["ids", "htmlParser", "string", "initData", "setData", "format", "formatHtml", "has"]);
+const OWN_MEMBERS = new Set(["ids", "htmlParser", "string", "initData", "setData", "format", "formatHtml", "has", "text", "$missing"]);
 
 /**
  * The text pack `lang`: one member per top-level key of the language file, the table texts in `string`, and the
@@ -24,6 +24,7 @@ export class Language extends LanguagePack {
   ids: LanguageIds = new LanguageIds();
   htmlParser: HtmlTextParser = new HtmlTextParser();
   string: Record<string, string> = {};
+  private $missing: (path: string) => string;
 
   constructor() {
     super();
@@ -36,6 +37,7 @@ export class Language extends LanguagePack {
       }
       return path;
     };
+    this.$missing = missing;
     const wrap = (value: object, path: string): unknown => {
       let proxy = wrapped.get(value);
       if (!proxy) {
@@ -91,6 +93,14 @@ export class Language extends LanguagePack {
       node = (node as Record<string, unknown>)[key];
     }
     return node !== null && node !== undefined;
+  }
+
+  /** The text at a dotted key path, or the path itself (with a warning) when there is no text there. */
+  text(path: string): string {
+    if (!this.has(path)) return this.$missing(path);
+    let node: unknown = this;
+    for (const key of path.split(".")) node = (node as Record<string, unknown>)[key];
+    return typeof node === "string" ? node : this.$missing(path);
   }
 
   /** Replaces every "{n}" by argument n; placeholders without an argument stay as they are. */

@@ -75,7 +75,11 @@ const registryRunner: GoalRunner = {
   },
   showPanel(className, params) {
     const panel = getDefinitionByName(className) as unknown as Showable | null;
-    const shown = panel?.instance?.show?.(params);
+    if (!panel?.instance?.show) {
+      console.warn(`goGoal: no panel registered as ${className}`);
+      return;
+    }
+    const shown = panel.instance.show(params);
     if (shown instanceof Promise) shown.catch((e) => console.warn(`goGoal: ${className} failed to show`, e));
   },
   isOpen: () => true,
