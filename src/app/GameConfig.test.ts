@@ -218,3 +218,22 @@ describe("judgeString", () => {
     expect(GameConfig.judgeString(text)).toBe(ok);
   });
 });
+
+describe("filters", () => {
+  const apply = (m: readonly number[], [r, g, b, a]: number[]) =>
+    [0, 1, 2, 3].map((row) => m[row * 5] * r + m[row * 5 + 1] * g + m[row * 5 + 2] * b + m[row * 5 + 3] * a + m[row * 5 + 4]);
+
+  it.each([
+    ["greyFilter", [255, 0, 0, 255], (out: number[]) => {
+      expect(out[0]).toBeCloseTo(255 * 0.3086);
+      expect([out[1], out[2], out[3]]).toEqual([out[0], out[0], 255]);
+    }],
+    ["darkFilter", [100, 100, 100, 255], (out: number[]) => expect(out).toEqual([50, 50, 50, 255])],
+    ["redFilter", [100, 100, 100, 200], (out: number[]) => expect(out).toEqual([130, 50, 50, 200])],
+  ])("%s on %j", (name, pixel, check) => {
+    GameConfig.init({ metas: {}, string: {} });
+    const filter = (GameConfig as any)[name];
+    expect(filter.matrix).toHaveLength(20);
+    check(apply(filter.matrix, pixel));
+  });
+});

@@ -1,5 +1,5 @@
 import { registerClass } from "../engine/core/registry";
-import { brightnessMatrix, RED_MATRIX, saturationMatrix } from "./colorMatrices";
+import { ColorMatrix } from "../framework/color/ColorMatrix";
 import { currentFlavor, decArray, modifyEnabled } from "./flavors";
 import { goGoal } from "./goGoal";
 import { lang } from "./lang";
@@ -57,6 +57,16 @@ const CURRENCY_ITEMS: [number, string][] = [
 ];
 
 const TYPE_NAME_SAFE = /^[A-Za-z0-9_-]+$/;
+
+/** A colour filter's 20 values (four rows of r, g, b, a, offset) after one adjustment of the identity. */
+function colorFilter(adjust: (m: ColorMatrix) => void): ColorMatrixSpec {
+  const m = new ColorMatrix();
+  adjust(m);
+  return { matrix: m.toArray().slice(0, 20) };
+}
+
+/** Red tint: red = 0.7 x red + 60, green and blue halved, alpha kept. */
+const RED_MATRIX: readonly number[] = [0.7, 0, 0, 0, 60, 0, 0.5, 0, 0, 0, 0, 0, 0.5, 0, 0, 0, 0, 0, 1, 0];
 
 const textAt = (path: string): string => lang.text(path);
 
@@ -322,8 +332,8 @@ export class GameConfig {
   }
 
   // --- game tables -----------------------------------------------------------------------------------------------
-  static greyFilter: ColorMatrixSpec = { matrix: saturationMatrix(-100) };
-  static darkFilter: ColorMatrixSpec = { matrix: brightnessMatrix(-50) };
+  static greyFilter: ColorMatrixSpec = colorFilter((m) => m.adjustSaturation(-100));
+  static darkFilter: ColorMatrixSpec = colorFilter((m) => m.adjustBrightness(-50));
   static redFilter: ColorMatrixSpec = { matrix: RED_MATRIX };
   static guide: unknown = null;
   static metas: Metas = emptyTables();
@@ -344,8 +354,8 @@ export class GameConfig {
 
   /** Takes the game tables: filters, tutorial scripts, text ids replaced, derived lists and the currency items. */
   static init(data: GameData): void {
-    GameConfig.greyFilter = { matrix: saturationMatrix(-100) };
-    GameConfig.darkFilter = { matrix: brightnessMatrix(-50) };
+    GameConfig.greyFilter = colorFilter((m) => m.adjustSaturation(-100));
+    GameConfig.darkFilter = colorFilter((m) => m.adjustBrightness(-50));
     GameConfig.redFilter = { matrix: RED_MATRIX };
     GameConfig.guide = data.guide ?? null;
     // A copy: the resource cache keeps the file as loaded, so loading again gives the same tables.
