@@ -1,0 +1,3 @@
+export { Filter } from "./Filter";
+export { ColorMatrixFilter } from "./ColorMatrixFilter";
+export { CustomFilter, type PixelProgram } from "./CustomFilter";
