@@ -4,7 +4,7 @@ import { currentFlavor, decArray, modifyEnabled } from "./flavors";
 import { goGoal } from "./goGoal";
 import { lang } from "./lang";
 import {
-  TABLE_NAMES, type ColorMatrixSpec, type GameData, type HireConfig, type LevelRow, type LobbyBarEntry, type MetaRow,
+  TABLE_NAMES, type ColorFilterMatrix, type GameData, type HireConfig, type LevelRow, type LobbyBarEntry, type MetaRow,
   type MetaTable, type Metas, type PlayerDataSource, type TabEntry,
 } from "./metaTypes";
 
@@ -59,7 +59,7 @@ const CURRENCY_ITEMS: [number, string][] = [
 const TYPE_NAME_SAFE = /^[A-Za-z0-9_-]+$/;
 
 /** A colour filter's 20 values (four rows of r, g, b, a, offset) after one adjustment of the identity. */
-function colorFilter(adjust: (m: ColorMatrix) => void): ColorMatrixSpec {
+function colorFilter(adjust: (m: ColorMatrix) => void): ColorFilterMatrix {
   const m = new ColorMatrix();
   adjust(m);
   return { matrix: m.toArray().slice(0, 20) };
@@ -332,9 +332,9 @@ export class GameConfig {
   }
 
   // --- game tables -----------------------------------------------------------------------------------------------
-  static greyFilter: ColorMatrixSpec = colorFilter((m) => m.adjustSaturation(-100));
-  static darkFilter: ColorMatrixSpec = colorFilter((m) => m.adjustBrightness(-50));
-  static redFilter: ColorMatrixSpec = { matrix: RED_MATRIX };
+  static greyFilter: ColorFilterMatrix = colorFilter((m) => m.adjustSaturation(-100));
+  static darkFilter: ColorFilterMatrix = colorFilter((m) => m.adjustBrightness(-50));
+  static redFilter: ColorFilterMatrix = { matrix: RED_MATRIX };
   static guide: unknown = null;
   static metas: Metas = emptyTables();
   static ministerArray: MetaRow[] = [];

@@ -3,6 +3,7 @@ import path from "node:path";
 import { GameConfig } from "./GameConfig";
 import { lang as globalLang } from "./lang";
 import { Language } from "./Language";
+import { loadGameData } from "./loadGameData";
 import { TABLE_NAMES } from "./metaTypes";
 
 // Checks of the shipped data files against each other and against the code that reads them.
@@ -125,5 +126,26 @@ describe("metas.json and string.json", () => {
     expect(GameConfig.getItemMetaByExport(1)?.id).toBe(600200);
     expect(GameConfig.getItemMeta(1)?.name).toBe("鑽石");
     expect(GameConfig.getGiftPackMeta(1)?.items).toEqual([{ id: 600005, count: 2 }, { id: 2, count: 1000 }]);
+  });
+});
+
+describe("loadGameData", () => {
+  it("reads the tables, their texts and the tutorial scripts through the given reader", async () => {
+    const asked: string[] = [];
+    await loadGameData(async (key) => {
+      asked.push(key);
+      return readJson(`${key}.json`);
+    });
+    expect(asked.sort()).toEqual(["guide", "metas", "string"]);
+    expect(GameConfig.getCityMeta(1)?.name).toBe(strings.cityname1);
+    expect((GameConfig.guide as Record<string, { point: string }>)[0].point).toBe("enter_scene_SCENE_LOBBY");
+    expect(globalLang.string.cityname1).toBe(strings.cityname1);
+  });
+
+  it("starts with empty tables when a resource is missing", async () => {
+    await loadGameData(() => null);
+    expect(GameConfig.getCityMeta(1)).toBeUndefined();
+    expect(GameConfig.ministerArray).toEqual([]);
+    expect(GameConfig.getItemMeta(6)?.quality).toBe(4);
   });
 });

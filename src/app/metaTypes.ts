@@ -33,7 +33,7 @@ export interface GameData {
 }
 
 /** A colour matrix for the engine's colour filter: 4 rows of 5 (r, g, b, a, offset). */
-export interface ColorMatrixSpec {
+export interface ColorFilterMatrix {
   readonly matrix: readonly number[];
 }
 

@@ -25,7 +25,7 @@ describe("name tables", () => {
   });
 
   it("holds the framework's events and keeps the system's own spellings", () => {
-    for (const key of Object.keys(FrameworkEventNames)) expect((EventNames as Record<string, string>)[key]).toBe(key);
+    for (const key of Object.keys(FrameworkEventNames)) expect((EventNames as unknown as Record<string, string>)[key]).toBe(key);
     expect(EventNames.UPDATE_MINSTER).toBe("UPDATE_MINSTER");
     expect(EventNames.LOGIN_GAME).toBe("LOGIN_GAME");
   });

@@ -53,8 +53,8 @@ export function decodeQuery(raw: string): Record<string, string | undefined> | n
     return null;
   }
   const map: Record<string, string | undefined> = {};
-  for (const piece of text.split("&")) {
-    const [key, value] = piece.split("=");
+  for (const pair of text.split("&")) {
+    const [key, value] = pair.split("=");
     if (key && isSafeKey(key)) map[key] = value;
   }
   return map;
