@@ -33,28 +33,36 @@ export class BitmapText extends DisplayObject {
   private $textHeight = 0;
 
   get text(): string { return this.$text; }
-  set text(value: string) { this.$change("$text", value == null ? "" : String(value)); }
+  set text(value: string) {
+    const v = value == null ? "" : String(value);
+    if (v !== this.$text) { this.$text = v; this.$invalidateText(); }
+  }
 
   get font(): BitmapFont | null { return this.$font; }
-  set font(value: BitmapFont | null) { this.$change("$font", value ?? null); }
+  set font(value: BitmapFont | null) {
+    if (value !== this.$font) { this.$font = value ?? null; this.$invalidateText(); }
+  }
 
   get letterSpacing(): number { return this.$letterSpacing; }
-  set letterSpacing(value: number) { this.$change("$letterSpacing", +value || 0); }
+  set letterSpacing(value: number) {
+    const v = +value || 0;
+    if (v !== this.$letterSpacing) { this.$letterSpacing = v; this.$invalidateText(); }
+  }
 
   get lineSpacing(): number { return this.$lineSpacing; }
-  set lineSpacing(value: number) { this.$change("$lineSpacing", +value || 0); }
+  set lineSpacing(value: number) {
+    const v = +value || 0;
+    if (v !== this.$lineSpacing) { this.$lineSpacing = v; this.$invalidateText(); }
+  }
 
   get textAlign(): BitmapTextAlign { return this.$textAlign; }
-  set textAlign(value: BitmapTextAlign) { this.$change("$textAlign", value); }
+  set textAlign(value: BitmapTextAlign) {
+    if (value !== this.$textAlign) { this.$textAlign = value; this.$invalidateText(); }
+  }
 
   get verticalAlign(): BitmapTextVerticalAlign { return this.$verticalAlign; }
-  set verticalAlign(value: BitmapTextVerticalAlign) { this.$change("$verticalAlign", value); }
-
-  private $change<K extends "$text" | "$font" | "$letterSpacing" | "$lineSpacing" | "$textAlign" | "$verticalAlign">(
-    field: K, value: this[K]): void {
-    if (this[field] === value) return;
-    this[field] = value;
-    this.$invalidateText();
+  set verticalAlign(value: BitmapTextVerticalAlign) {
+    if (value !== this.$verticalAlign) { this.$verticalAlign = value; this.$invalidateText(); }
   }
 
   private $invalidateText(): void {
