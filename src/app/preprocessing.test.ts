@@ -75,6 +75,7 @@ describe("preprocessing", () => {
     ["the origin list", { ALLOWED_ORIGINS: ["https://evil.example.com"] }, "ALLOWED_ORIGINS"],
     ["a method", { judgeString: "x" }, "judgeString"],
     ["a value of the wrong type", { guideEnabled: "yes", shopTabs: {} }, "guideEnabled"],
+    ["a computed setting", { authorizeByChannel: "yes", items: {} }, "authorizeByChannel"],
   ])("does not set %s", async (_, value, key) => {
     const { GameConfig } = await launch({ option: option(value) });
     expect(typeof (GameConfig as any)[key]).not.toBe("string");

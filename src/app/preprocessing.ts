@@ -78,8 +78,9 @@ export function applyOptions(options: Record<string, unknown>): void {
       console.warn(`launch option: "${key}" is not a setting; ignored`);
       continue;
     }
+    const descriptor = Object.getOwnPropertyDescriptor(GameConfig, key);
     const current = statics[key];
-    if (typeof current === "function" || !sameKind(current, value)) {
+    if (!descriptor?.writable || typeof current === "function" || !sameKind(current, value)) {
       console.warn(`launch option: "${key}" has the wrong type; ignored`);
       continue;
     }
