@@ -1,10 +1,11 @@
 import { registerClass } from "../engine/core/registry";
+import { ColorMatrixFilter } from "../engine/display/filters/ColorMatrixFilter";
 import { ColorMatrix } from "../framework/color/ColorMatrix";
 import { currentFlavor, decArray, modifyEnabled } from "./flavors";
 import { goGoal } from "./goGoal";
 import { lang } from "./lang";
 import {
-  TABLE_NAMES, type ColorFilterMatrix, type GameData, type HireConfig, type LevelRow, type LobbyBarEntry, type MetaRow,
+  TABLE_NAMES, type GameData, type HireConfig, type LevelRow, type LobbyBarEntry, type MetaRow,
   type MetaTable, type Metas, type PlayerDataSource, type TabEntry,
 } from "./metaTypes";
 
@@ -58,11 +59,11 @@ const CURRENCY_ITEMS: [number, string][] = [
 
 const TYPE_NAME_SAFE = /^[A-Za-z0-9_-]+$/;
 
-/** A colour filter's 20 values (four rows of r, g, b, a, offset) after one adjustment of the identity. */
-function colorFilter(adjust: (m: ColorMatrix) => void): ColorFilterMatrix {
+/** A colour filter made from one adjustment of the identity (the filter takes four rows of r, g, b, a, offset). */
+function colorFilter(adjust: (m: ColorMatrix) => void): ColorMatrixFilter {
   const m = new ColorMatrix();
   adjust(m);
-  return { matrix: m.toArray().slice(0, 20) };
+  return new ColorMatrixFilter(m.toArray().slice(0, 20));
 }
 
 /** Red tint: red = 0.7 x red + 60, green and blue halved, alpha kept. */
@@ -332,9 +333,9 @@ export class GameConfig {
   }
 
   // --- game tables -----------------------------------------------------------------------------------------------
-  static greyFilter: ColorFilterMatrix = colorFilter((m) => m.adjustSaturation(-100));
-  static darkFilter: ColorFilterMatrix = colorFilter((m) => m.adjustBrightness(-50));
-  static redFilter: ColorFilterMatrix = { matrix: RED_MATRIX };
+  static greyFilter: ColorMatrixFilter = colorFilter((m) => m.adjustSaturation(-100));
+  static darkFilter: ColorMatrixFilter = colorFilter((m) => m.adjustBrightness(-50));
+  static redFilter: ColorMatrixFilter = new ColorMatrixFilter(RED_MATRIX);
   static guide: unknown = null;
   static metas: Metas = emptyTables();
   static ministerArray: MetaRow[] = [];
@@ -356,7 +357,7 @@ export class GameConfig {
   static init(data: GameData): void {
     GameConfig.greyFilter = colorFilter((m) => m.adjustSaturation(-100));
     GameConfig.darkFilter = colorFilter((m) => m.adjustBrightness(-50));
-    GameConfig.redFilter = { matrix: RED_MATRIX };
+    GameConfig.redFilter = new ColorMatrixFilter(RED_MATRIX);
     GameConfig.guide = data.guide ?? null;
     // A copy: the resource cache keeps the file as loaded, so loading again gives the same tables.
     const metas = emptyTables();

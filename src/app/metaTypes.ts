@@ -32,11 +32,6 @@ export interface GameData {
   guide?: unknown;
 }
 
-/** A colour matrix for the engine's colour filter: 4 rows of 5 (r, g, b, a, offset). */
-export interface ColorFilterMatrix {
-  readonly matrix: readonly number[];
-}
-
 /** One button of the lobby's top or bottom bar. */
 export interface LobbyBarEntry {
   name: string;
