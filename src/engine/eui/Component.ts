@@ -7,11 +7,16 @@
 import { Event } from "../core/Event";
 import { getQualifiedClassName, registerClass } from "../core/registry";
 import { measureBasic, layoutBasic } from "./BasicLayout";
+import { Group } from "./Group";
 import { Skin } from "./Skin";
 import { buildSkin, resolveComponentClass, SkinBuildError } from "./SkinBuilder";
 import { parseSkinDefinition, SkinDefinition, SkinFormatError, type SkinNodeDefinition } from "./SkinDefinition";
 import { reportSkinOnce, Theme } from "./Theme";
 import { UIComponent } from "./UIComponent";
+import { VerticalLayout } from "./VerticalLayout";
+
+// The generated skin is a group in a vertical layout; both must be registered whenever components are.
+void [Group, VerticalLayout];
 
 /** A part a view expects its skin to supply. */
 export interface SkinPartDeclaration {

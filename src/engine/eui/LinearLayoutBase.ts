@@ -125,6 +125,8 @@ export class LinearLayoutBase extends LayoutBase {
     const [first, last] = this.$rangeInView(width, height);
     let maxCross = this.$vertical ? this.$typicalWidth : this.$typicalHeight;
     const factor = alignFactor(this.$crossAlign);
+    // Rows that left the view give their renderers back before the new rows take one.
+    t.setVirtualElementIndicesInView?.(first, last);
     for (let i = first; i >= 0 && i <= last; i++) {
       const el = t.getElementAt(i);
       if (!el) continue;
@@ -134,7 +136,6 @@ export class LinearLayoutBase extends LayoutBase {
       maxCross = Math.max(maxCross, cross);
       this.$setPos(el, this.$mainStart + i * (size + this.gap), this.$crossStart + Math.max(0, crossTotal - cross) * factor);
     }
-    t.setVirtualElementIndicesInView?.(first, last);
     const main = n > 0 ? n * size + (n - 1) * this.gap : 0;
     this.$report(main + this.$mainStart + this.$mainEnd, maxCross + this.$crossStart + this.$crossEnd, true);
   }

@@ -158,11 +158,11 @@ export class TileLayout extends LayoutBase {
       const n = t.numElements;
       this.$grid(n, width, height);
       const [first, last] = this.$indexRange(n, width, height);
+      t.setVirtualElementIndicesInView?.(first, last);
       for (let i = first; i >= 0 && i <= last; i++) {
         const el = t.getElementAt(i);
         if (el) this.$place(el, i);
       }
-      t.setVirtualElementIndicesInView?.(first, last);
     } else {
       const elements = t.getLayoutElements();
       this.$cellSize(elements);
