@@ -6,15 +6,14 @@ import type { ITextElement } from "../display/HtmlTextParser";
 import { TextField } from "../display/TextField";
 import { UIComponent } from "./UIComponent";
 
-const SIZING = ["text", "textFlow", "size", "fontFamily", "bold", "italic", "stroke", "lineSpacing", "wordWrap", "multiline", "displayAsPassword"] as const;
-const STYLING = ["textColor", "strokeColor", "textAlign", "verticalAlign"] as const;
+const SIZING = ["textFlow", "size", "fontFamily", "bold", "italic", "stroke", "lineSpacing", "wordWrap", "multiline"] as const;
+const STYLING = ["strokeColor", "textAlign", "verticalAlign"] as const;
 
 export class Label extends UIComponent {
   /** The field that draws the text; the renderer reads it. */
   readonly textDisplay: TextField = new TextField();
   private $widthConstraint = NaN;
 
-  declare text: string;
   declare textFlow: ITextElement[];
   declare size: number;
   declare fontFamily: string;
@@ -24,8 +23,6 @@ export class Label extends UIComponent {
   declare lineSpacing: number;
   declare wordWrap: boolean;
   declare multiline: boolean;
-  declare displayAsPassword: boolean;
-  declare textColor: number;
   declare strokeColor: number;
   declare textAlign: string;
   declare verticalAlign: string;
@@ -34,6 +31,40 @@ export class Label extends UIComponent {
     super();
     this.addChild(this.textDisplay);
     if (text) this.text = text;
+  }
+
+  get text(): string {
+    return this.textDisplay.text;
+  }
+
+  set text(value: string) {
+    const before = this.textDisplay.text;
+    this.textDisplay.text = value;
+    if (this.textDisplay.text !== before) this.$textResized();
+  }
+
+  get textColor(): number {
+    return this.textDisplay.textColor;
+  }
+
+  set textColor(value: number) {
+    this.textDisplay.textColor = value;
+  }
+
+  get displayAsPassword(): boolean {
+    return this.textDisplay.displayAsPassword;
+  }
+
+  set displayAsPassword(value: boolean) {
+    this.textDisplay.displayAsPassword = value;
+    this.$textResized();
+  }
+
+  /** @internal The text's size may have changed. */
+  $textResized(): void {
+    this.invalidateSize();
+    this.invalidateParentLayout();
+    this.invalidateDisplayList();
   }
 
   get textWidth(): number {
@@ -79,11 +110,8 @@ function forward(keys: readonly string[], resize: boolean): void {
         const before = field[key];
         field[key] = value;
         if (field[key] === before && key !== "textFlow") return;
-        if (resize) {
-          this.invalidateSize();
-          (this as any).invalidateParentLayout();
-        }
-        this.invalidateDisplayList();
+        if (resize) this.$textResized();
+        else this.invalidateDisplayList();
       },
     });
   }
