@@ -55,6 +55,8 @@ export class DisplayObject extends EventDispatcher {
   $maskedObject: DisplayObject | null = null;
   /** @internal This object's drawing or transform changed since the renderer last drew it. */
   $renderDirty = true;
+  /** @internal What this object shows (not where it stands) changed since the renderer last cached it offscreen. */
+  $cacheDirty = true;
 
   /** @internal */ $x = 0;
   /** @internal */ $y = 0;
@@ -166,7 +168,7 @@ export class DisplayObject extends EventDispatcher {
     value = +value;
     if (Number.isNaN(value) || value === this.$alpha) return;
     this.$alpha = value;
-    this.$setDirty();
+    this.$setPlacementDirty();
   }
 
   /** Invisible objects are neither drawn nor hit. */
@@ -216,17 +218,26 @@ export class DisplayObject extends EventDispatcher {
   get scrollRect(): Rectangle | null { return this.$scrollRect; }
   set scrollRect(value: Rectangle | null) {
     this.$scrollRect = value ? value.clone() : null;
+    this.$cacheDirty = true;
     this.$invalidateMatrix();
   }
 
   /** @internal */
   $invalidateMatrix(): void {
     this.$matrixDirty = true;
-    this.$setDirty();
+    this.$setPlacementDirty();
+  }
+
+  /** @internal Where or how opaquely the object shows changed, not what: an offscreen copy (filters) stays valid. */
+  $setPlacementDirty(): void {
+    this.$renderDirty = true;
+    const stage = this.$stage;
+    if (stage) stage.$renderDirty = true;
   }
 
   /** Marks this object for drawing and the stage as needing a frame drawn; cheap enough to call on every change. */
   $setDirty(): void {
+    this.$cacheDirty = true;
     this.$renderDirty = true;
     const stage = this.$stage;
     if (stage) stage.$renderDirty = true;
