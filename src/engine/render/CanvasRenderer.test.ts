@@ -1,4 +1,6 @@
 import { Bitmap, BitmapFillMode } from "../display/Bitmap";
+import { ColorMatrixFilter } from "../display/filters/ColorMatrixFilter";
+import { ParticleSystem } from "../display/ParticleSystem";
 import { Rectangle } from "../display/Rectangle";
 import { Shape } from "../display/Shape";
 import { Sprite } from "../display/Sprite";
@@ -327,7 +329,7 @@ describe("CanvasRenderer: filters", () => {
     const env = setup();
     const group = env.stage.addChild(new Sprite());
     const child = group.addChild(new Bitmap(image(10, 10)));
-    const filter = { type: "colorTransform", matrix: [0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0, 0, 0, 1, 0] };
+    const filter = new ColorMatrixFilter([0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0.3, 0.6, 0.1, 0, 0, 0, 0, 0, 1, 0]);
     group.filters = [filter];
     env.draw();
     return { ...env, group, child, filter };
@@ -345,8 +347,8 @@ describe("CanvasRenderer: filters", () => {
     ["moved", false, ({ group }: any) => { group.x = 50; }],
     ["faded", false, ({ group }: any) => { group.alpha = 0.5; }],
     ["whose child moved", true, ({ child }: any) => { child.x = 3; }],
-    ["whose filter changed", true, ({ group, filter }: any) => { filter.matrix[0] = 1; group.x = 1; }],
-    ["with new filters", true, ({ group, filter }: any) => { group.filters = [filter, { matrix: new Array(20).fill(0) }]; }],
+    ["whose filter changed", true, ({ group, filter }: any) => { filter.matrix = [1]; group.x = 1; }],
+    ["with new filters", true, ({ group, filter }: any) => { group.filters = [filter, new ColorMatrixFilter()]; }],
     ["whose child got a new texture", true, ({ child }: any) => { child.texture = image(10, 10); }],
   ])("redoes the copy of an object %s: %s", (_name, redone, change) => {
     const env = filtered();
@@ -354,5 +356,21 @@ describe("CanvasRenderer: filters", () => {
     env.draw();
     expect(env.renderer.filterPasses).toBe(redone ? 2 : 1);
     expect(env.ctx.of("drawImage")).toHaveLength(1);
+  });
+});
+
+describe("CanvasRenderer: particles", () => {
+  it("draws each live particle centred at its scale and alpha", () => {
+    const { stage, ctx, draw } = setup();
+    const system = stage.addChild(new ParticleSystem(image(10, 20)));
+    system.alpha = 0.5;
+    system.particles.push(
+      { x: 100, y: 100, vx: 0, vy: 0, age: 0, life: 1000, alpha: 0.5, scale: 2 },
+      { x: 0, y: 0, vx: 0, vy: 0, age: 0, life: 1000, alpha: 0, scale: 1 },
+    );
+    system.$setDirty();
+    draw();
+    const calls = ctx.of("drawImage");
+    expect(calls.map((c) => [c.alpha, ...c.args.slice(5)])).toEqual([[0.25, 90, 80, 20, 40]]);
   });
 });

@@ -9,7 +9,7 @@ import { contentDrawerFor } from "./contentDrawers";
 import type { PatternSource } from "./drawBitmap";
 import { addGraphicsPath } from "./drawGraphics";
 import { createDrawTarget, forgetState, type Context2D, type DrawTarget } from "./DrawTarget";
-import { filterKey, findFilterPass } from "./filterPasses";
+import { filterKey, isPixelFilter } from "./filterPasses";
 
 /** A canvas the renderer can draw on offscreen (an OffscreenCanvas or a detached canvas element). */
 export interface OffscreenSurface {
@@ -295,12 +295,11 @@ export class CanvasRenderer implements PatternSource {
   }
 
   private $applyFilters(o: DisplayObject, ctx: Context2D, w: number, h: number): void {
-    const filters = o.$filters!;
-    const runs = filters.map((f) => ({ f, pass: findFilterPass(f) })).filter((r) => r.pass);
-    if (runs.length === 0) return;
+    const filters = o.$filters!.filter(isPixelFilter);
+    if (filters.length === 0) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     const image = ctx.getImageData(0, 0, w, h);
-    for (const r of runs) r.pass!(image.data, r.f);
+    for (const f of filters) f.applyToPixels(image.data);
     ctx.putImageData(image, 0, 0);
   }
 

@@ -2,10 +2,15 @@
 // bitmap text) register theirs; the lookup walks the class chain once per class and remembers the answer.
 
 import { Bitmap } from "../display/Bitmap";
+import { BitmapText } from "../display/BitmapText";
 import type { DisplayObject } from "../display/DisplayObject";
 import { Graphics } from "../display/Graphics";
+import { MovieClip } from "../display/MovieClip";
+import { ParticleSystem } from "../display/ParticleSystem";
+import { SlotDisplay } from "../display/skeleton/SlotDisplay";
 import { TextField } from "../display/TextField";
-import { drawBitmap, type PatternSource } from "./drawBitmap";
+import type { Texture } from "../display/Texture";
+import { drawBitmap, drawTexture, type PatternSource } from "./drawBitmap";
 import { drawGraphics } from "./drawGraphics";
 import { drawText } from "./drawText";
 import type { DrawTarget } from "./DrawTarget";
@@ -28,8 +33,32 @@ const drawGraphicsOf: ContentDrawer = (target, o) => {
   if (g instanceof Graphics) drawGraphics(target, g);
 };
 
+function drawWhole(target: DrawTarget, texture: Texture | null, x: number, y: number): void {
+  if (texture) drawTexture(target, texture, x, y, texture.$textureWidth, texture.$textureHeight);
+}
+
+function drawParticles(target: DrawTarget, system: ParticleSystem): void {
+  const texture = system.texture;
+  if (!texture || system.particles.length === 0) return;
+  const ctx = target.ctx;
+  const base = ctx.globalAlpha;
+  const w = texture.$textureWidth, h = texture.$textureHeight;
+  for (const p of system.particles) {
+    if (!(p.alpha > 0) || !(p.scale > 0)) continue;
+    ctx.globalAlpha = base * Math.min(1, p.alpha);
+    drawTexture(target, texture, p.x - (w * p.scale) / 2, p.y - (h * p.scale) / 2, w * p.scale, h * p.scale);
+  }
+  ctx.globalAlpha = base;
+}
+
 registerContentDrawer(Bitmap, (t, o, p) => drawBitmap(t, o, p));
 registerContentDrawer(TextField, (t, o) => drawText(t, o));
+registerContentDrawer(MovieClip, (t, o: MovieClip) => drawWhole(t, o.texture, o.$frameOffsetX, o.$frameOffsetY));
+registerContentDrawer(SlotDisplay, (t, o: SlotDisplay) => drawWhole(t, o.texture, 0, 0));
+registerContentDrawer(BitmapText, (t, o: BitmapText) => {
+  for (const g of o.$getGlyphs()) drawWhole(t, g.texture, g.x, g.y);
+});
+registerContentDrawer(ParticleSystem, (t, o: ParticleSystem) => drawParticles(t, o));
 
 function resolve(o: DisplayObject): ContentDrawer | null {
   for (let proto = Object.getPrototypeOf(o); proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
