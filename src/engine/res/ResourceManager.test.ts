@@ -6,6 +6,8 @@ import { HeadlessResourceHost } from "./HeadlessResourceHost";
 import { ResourceEvent } from "./ResourceEvent";
 import type { ResourceHost } from "./ResourceHost";
 import { ResourceManager } from "./ResourceManager";
+import { SkeletonFactory } from "../display/skeleton/SkeletonFactory";
+import { parseResourceJson } from "./builtinAnalyzers";
 import { pngHeader, wavFile } from "./fixtures";
 import { openZip } from "./zip";
 
@@ -32,6 +34,7 @@ const files: Record<string, string | Uint8Array> = {
   "resource/broken.png": new TextEncoder().encode("not a picture"),
   "resource/broken.json": "{ nope",
   "resource/broken.zip": new Uint8Array([0x50, 0x4b, 3, 4, 9, 9, 9]),
+  "resource/hero/ske.json": "<skeleton>not json</skeleton>",
 };
 
 const config = {
@@ -49,6 +52,8 @@ const config = {
     { name: "broken_png", type: "image", url: "broken.png" },
     { name: "broken_json", type: "json", url: "broken.json" },
     { name: "broken_zip", type: "zipcount", url: "broken.zip" },
+    { name: "hero", type: "skeleton", url: "hero/ske.json" },
+    { name: "thrower", type: "throws", url: "a.png" },
   ],
   groups: [
     { name: "first", keys: "a_png,data_json" },
@@ -66,6 +71,13 @@ function makeRes(extra: Record<string, string | Uint8Array> = {}): ResourceManag
   // Counts the entries of a zip, so a damaged archive fails inside an analyzer as the "emc" one would.
   res.registerAnalyzer("zipcount", {
     load: async (item, host) => openZip(await host.fetchBinary(item.url)).names().length,
+  });
+  // Reads skeleton data into the kit, as the "dgb" analyzer does.
+  res.registerAnalyzer("skeleton", {
+    load: async (item, host) => new SkeletonFactory().parseSkeletonData(parseResourceJson(await host.fetchText(item.url), item.url)),
+  });
+  res.registerAnalyzer("throws", {
+    load: () => { throw new Error("analyzer fault"); },
   });
   return res;
 }
@@ -273,6 +285,8 @@ describe("bad input fails only its own item", () => {
     ["an image that fails to decode", "broken_png", "resource/broken.png"],
     ["a file that is not JSON", "broken_json", "resource/broken.json"],
     ["a corrupt zip", "broken_zip", "resource/broken.zip"],
+    ["a skeleton file that is not JSON", "hero", "resource/hero/ske.json"],
+    ["an analyzer that throws at once", "thrower", "resource/a.png"],
   ])("%s", async (_what, key, url) => {
     const res = makeRes({
       "resource/bad.res.json": JSON.stringify({ groups: [{ name: "mixed", keys: `a_png,${key},c_png` }] }),

@@ -101,4 +101,4 @@ export class Animation {
     for (const type of events) this.owner.dispatchEventWith(type, false, { animationName: animation.name });
   }
 }
-registerClass(Animation, "dragonBones.Animation");
+registerClass(Animation, "skeleton.Animation");

@@ -109,4 +109,4 @@ export class ArmatureDisplay extends DisplayObjectContainer implements Animation
     this.$slots.length = 0;
   }
 }
-registerClass(ArmatureDisplay, "dragonBones.ArmatureDisplay");
+registerClass(ArmatureDisplay, "skeleton.ArmatureDisplay");

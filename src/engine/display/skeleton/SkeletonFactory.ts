@@ -88,4 +88,4 @@ export class SkeletonFactory {
     this.clock.clear();
   }
 }
-registerClass(SkeletonFactory, "dragonBones.SkeletonFactory");
+registerClass(SkeletonFactory, "skeleton.SkeletonFactory");

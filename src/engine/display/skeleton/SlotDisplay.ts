@@ -22,4 +22,4 @@ export class SlotDisplay extends DisplayObject {
     else bounds.setEmpty();
   }
 }
-registerClass(SlotDisplay, "dragonBones.SlotDisplay");
+registerClass(SlotDisplay, "skeleton.SlotDisplay");

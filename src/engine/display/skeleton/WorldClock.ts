@@ -75,4 +75,4 @@ export class WorldClock {
     return false;
   }
 }
-registerClass(WorldClock, "dragonBones.WorldClock");
+registerClass(WorldClock, "skeleton.WorldClock");
