@@ -45,7 +45,8 @@ export class ProgressBar extends Range {
   private $onTick(timeStamp: number): boolean {
     const s = this.$slide;
     if (!s) return false;
-    const k = Math.min(1, (timeStamp - s.start) / this.slideDuration);
+    // Frame times are sums of fractions: within a hair of the end is the end.
+    const k = Math.min(1, (timeStamp - s.start + 1e-6) / this.slideDuration);
     this.$shown = s.from + (s.to - s.from) * Ease.sineInOut(k);
     if (k >= 1) this.$stopSlide();
     this.invalidateDisplayList();

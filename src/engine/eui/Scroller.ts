@@ -271,7 +271,7 @@ export class Scroller extends Component {
     let active = false;
     for (const axis of this.$axes) {
       if (axis.settle) {
-        const k = Math.min(1, (timeStamp - axis.settle.start) / SETTLE_DURATION);
+        const k = Math.min(1, (timeStamp - axis.settle.start + 1e-6) / SETTLE_DURATION);
         v[axis.key] = axis.settle.from + (axis.settle.to - axis.settle.from) * Ease.sineOut(k);
         if (k < 1) active = true;
         else axis.settle = null;
