@@ -1,9 +1,8 @@
-import { clock } from "../core/Clock";
 import { Event } from "../core/Event";
 import { registerClass } from "../core/registry";
-import { startTick, stopTick } from "../core/timers";
 import { BlendMode, toBlendMode, type BlendModeValue } from "./BlendMode";
 import { DisplayObject } from "./DisplayObject";
+import { FrameStepper } from "./FrameStepper";
 import { DEFAULT_CLIP_FRAME_RATE, type FrameLabel, type MovieClipData } from "./MovieClipData";
 import { MovieClipEvent } from "./MovieClipEvent";
 import type { Rectangle } from "./Rectangle";
@@ -37,8 +36,7 @@ export class MovieClip extends DisplayObject {
   /** Plays still to run, the current one included; -1 endless. */
   private $playsLeft = 1;
   private $completed = false;
-  private $ticking = false;
-  private $lastTime = 0;
+  private readonly $stepper = new FrameStepper((ms) => this.$onStep(ms));
   private $carry = 0;
   private $blendMode: BlendModeValue = BlendMode.NORMAL;
 
@@ -172,7 +170,7 @@ export class MovieClip extends DisplayObject {
   }
 
   private $restartTiming(): void {
-    this.$lastTime = clock.now;
+    this.$stepper.restart();
     this.$carry = 0;
   }
 
@@ -182,27 +180,16 @@ export class MovieClip extends DisplayObject {
   }
 
   private $updateTicking(): void {
-    const want = this.$playing && this.$stage !== null;
-    if (want === this.$ticking) return;
-    this.$ticking = want;
-    if (want) {
-      this.$lastTime = clock.now;
-      startTick(this.$onTick, this);
-    } else {
-      stopTick(this.$onTick, this);
-    }
+    this.$stepper.running = this.$playing && this.$stage !== null;
   }
 
-  private $onTick(timeStamp: number): boolean {
-    const passed = Math.max(0, timeStamp - this.$lastTime);
-    this.$lastTime = timeStamp;
-    this.$carry += passed;
+  private $onStep(ms: number): void {
+    this.$carry += ms;
     const interval = 1000 / this.frameRate;
     while (this.$playing && this.$carry + EPSILON_MS >= interval) {
       this.$carry -= interval;
       this.$advance();
     }
-    return false;
   }
 
   /** One frame on: the next frame of the range, or the end of a play. */
@@ -263,10 +250,7 @@ export class MovieClip extends DisplayObject {
 
   override $onRemoveFromStage(): void {
     super.$onRemoveFromStage();
-    if (this.$ticking) {
-      this.$ticking = false;
-      stopTick(this.$onTick, this);
-    }
+    this.$stepper.running = false;
   }
 }
 registerClass(MovieClip, "egret.MovieClip");

@@ -1,8 +1,7 @@
-import { clock } from "../core/Clock";
 import { registerClass } from "../core/registry";
-import { startTick, stopTick } from "../core/timers";
 import { BlendMode, toBlendMode, type BlendModeValue } from "./BlendMode";
 import { DisplayObject } from "./DisplayObject";
+import { FrameStepper } from "./FrameStepper";
 import type { Rectangle } from "./Rectangle";
 import type { Stage } from "./Stage";
 import type { Texture } from "./Texture";
@@ -86,8 +85,10 @@ export class ParticleSystem extends DisplayObject {
   /** ms of emission left; -1 without end. */
   private $emitLeft = -1;
   private $emitCarry = 0;
-  private $ticking = false;
-  private $lastTime = 0;
+  private readonly $stepper = new FrameStepper((ms) => {
+    this.advanceTime(ms);
+    this.$updateTicking();
+  });
 
   constructor(texture: Texture | null, config: ParticleConfig | unknown = null) {
     super();
@@ -201,23 +202,7 @@ export class ParticleSystem extends DisplayObject {
   }
 
   private $updateTicking(): void {
-    const want = this.$stage !== null && (this.$emitting || this.particles.length > 0);
-    if (want === this.$ticking) return;
-    this.$ticking = want;
-    if (want) {
-      this.$lastTime = clock.now;
-      startTick(this.$onTick, this);
-    } else {
-      stopTick(this.$onTick, this);
-    }
-  }
-
-  private $onTick(timeStamp: number): boolean {
-    const passed = Math.max(0, timeStamp - this.$lastTime);
-    this.$lastTime = timeStamp;
-    this.advanceTime(passed);
-    this.$updateTicking();
-    return false;
+    this.$stepper.running = this.$stage !== null && (this.$emitting || this.particles.length > 0);
   }
 
   /** The box around the live particles (the texture's size at each one's scale). */
@@ -246,10 +231,7 @@ export class ParticleSystem extends DisplayObject {
 
   override $onRemoveFromStage(): void {
     super.$onRemoveFromStage();
-    if (this.$ticking) {
-      this.$ticking = false;
-      stopTick(this.$onTick, this);
-    }
+    this.$stepper.running = false;
   }
 }
 registerClass(ParticleSystem, "egret.ParticleSystem");

@@ -1,6 +1,5 @@
-import { clock } from "../../core/Clock";
 import { registerClass } from "../../core/registry";
-import { startTick, stopTick } from "../../core/timers";
+import { FrameStepper } from "../FrameStepper";
 
 /** What the clock moves on: an armature display. */
 export interface Animatable {
@@ -14,13 +13,7 @@ export interface Animatable {
 export class WorldClock {
   timeScale = 1;
   private $members: Animatable[] = [];
-  private $ticking = false;
-  private $lastTime = 0;
-
-  constructor() {
-    // Time starts again from 0 when the engine clock is reset (tests).
-    clock.addResetHandler(() => { this.$lastTime = 0; });
-  }
+  private readonly $stepper = new FrameStepper((ms) => this.advanceTime(ms / 1000));
 
   contains(member: Animatable): boolean {
     return this.$members.includes(member);
@@ -57,22 +50,7 @@ export class WorldClock {
   }
 
   private $updateTicking(): void {
-    const want = this.$members.length > 0;
-    if (want === this.$ticking) return;
-    this.$ticking = want;
-    if (want) {
-      this.$lastTime = clock.now;
-      startTick(this.$onTick, this);
-    } else {
-      stopTick(this.$onTick, this);
-    }
-  }
-
-  private $onTick(timeStamp: number): boolean {
-    const passed = Math.max(0, timeStamp - this.$lastTime);
-    this.$lastTime = timeStamp;
-    if (passed > 0) this.advanceTime(passed / 1000);
-    return false;
+    this.$stepper.running = this.$members.length > 0;
   }
 }
 registerClass(WorldClock, "skeleton.WorldClock");
