@@ -62,8 +62,9 @@ describe("Int64", () => {
 
   it("acts as a number in comparisons and as exact text in logs and JSON", () => {
     const troops = Int64.fromBits(0, 1);
-    expect(troops > 4294967295).toBe(true);
-    expect(troops < Int64.fromBits(1, 1)).toBe(true);
+    expect(Number(troops) > 4294967295).toBe(true);
+    expect(+troops < +Int64.fromBits(1, 1)).toBe(true);
+    expect(Math.max(1, troops as unknown as number)).toBe(4294967296);
     expect(`${troops}`).toBe("4294967296");
     expect(JSON.stringify({ troops: Int64.from(2n ** 62n + 1n) })).toBe('{"troops":"4611686018427387905"}');
   });

@@ -1,0 +1,384 @@
+// Reads and writes the fields of a schema. Each schema is compiled once into a reader and a writer function
+// specialised to its fields (straight-line DataView calls at constant offsets, one bounds check per run of
+// fixed-width fields), which is what makes the codec fast enough for the large initial notices. The generated
+// code comes only from our own schemas; field names are embedded as JSON string literals, never as code.
+
+import { readUTF8, writeUTF8 } from "../engine/core/ByteArray";
+import { Int64 } from "../engine/core/Int64";
+import type { FieldDescriptor, MessageBody, Schema } from "./protocolTypes";
+
+/**
+ * Where a reader or writer stands: the bytes, the offset, the end of a frame being read, and its name. A writer's
+ * cursor always has its DataView; a reader reads bytes directly and makes one only for floats.
+ */
+export interface Cursor {
+  v: DataView | null;
+  u: Uint8Array;
+  o: number;
+  end: number;
+  message: string;
+}
+
+type Reader = (c: Cursor) => MessageBody;
+type Writer = (c: Cursor, d: MessageBody) => void;
+
+/** Largest count that a uint16 can carry. */
+export const MAX_COUNT = 0xffff;
+
+// Field kinds of a compiled schema.
+const BOOL = 0, INT8 = 1, INT16 = 2, INT32 = 3, UINT8 = 4, UINT16 = 5, UINT32 = 6, INT64 = 7, FLOAT32 = 8,
+  FLOAT64 = 9, STRING = 10, REPEATED = 11, OBJECT = 12, FIELD_LIST = 13, UNKNOWN = 14, STRUCT = 15;
+
+const SCALAR_KINDS: Record<string, number> = {
+  bool: BOOL, int8: INT8, int16: INT16, int32: INT32, uint8: UINT8, uint16: UINT16, uint32: UINT32,
+  int64: INT64, float32: FLOAT32, float64: FLOAT64, string: STRING,
+};
+
+const WIDTHS = [1, 1, 2, 4, 1, 2, 4, 8, 4, 8];
+
+interface Field {
+  name: string;
+  kind: number;
+  /** Element kind of a repeated field: a scalar kind or STRUCT. */
+  elem: number;
+  /** Compiled index of a nested struct or of a repeated field's struct elements. */
+  struct: number;
+  ignoreSize: boolean;
+  /** How an unknown type is named in the log. */
+  typeName: string;
+}
+
+function describeType(type: unknown): string {
+  if (Array.isArray(type)) return (type as Schema).name ?? "field list";
+  return String(type);
+}
+
+function isFixed(kind: number): boolean {
+  return kind < STRING;
+}
+
+const EMPTY: MessageBody = Object.freeze({});
+
+function eof(c: Cursor, at: number, need: number): never {
+  throw new RangeError(`${c.message}: ${need} more bytes needed at byte ${at}, the frame ends at ${c.end}`);
+}
+
+function unknownType(type: string): void {
+  console.error("unknown type: " + type);
+}
+
+/** Makes room for `n` bytes at the cursor, replacing its buffer with a larger copy when needed. */
+function grow(c: Cursor, n: number): void {
+  const need = c.o + n;
+  if (need <= c.u.length) return;
+  let capacity = c.u.length * 2;
+  while (capacity < need) capacity *= 2;
+  const u = new Uint8Array(capacity);
+  u.set(c.u.subarray(0, c.o));
+  c.u = u;
+  c.v = new DataView(u.buffer);
+}
+
+function writeText(c: Cursor, value: unknown, field: string): void {
+  let text: string;
+  if (typeof value === "string") {
+    text = value;
+  } else if (value == null) {
+    console.warn(`${c.message}: text field "${field}" missing, sent empty`);
+    text = "";
+  } else {
+    text = String(value);
+  }
+  // A UTF-16 unit never takes less than one byte, so a text this long cannot fit whatever it holds.
+  if (text.length > MAX_COUNT) tooLong(c, field, `${text.length} characters`);
+  grow(c, 2 + text.length * 3);
+  const n = writeUTF8(text, c.u, c.o + 2);
+  if (n > MAX_COUNT) tooLong(c, field, `${n} bytes`);
+  c.u[c.o] = n & 0xff;
+  c.u[c.o + 1] = n >>> 8;
+  c.o += 2 + n;
+}
+
+function tooLong(c: Cursor, field: string, size: string): never {
+  throw new RangeError(`${c.message}: field "${field}" holds ${size}, more than its count can carry (${MAX_COUNT})`);
+}
+
+function writeInt64(v: DataView, at: number, value: unknown): void {
+  const n = value == null ? Int64.ZERO : Int64.from(value as Int64 | number | bigint);
+  v.setUint32(at, n.low, true);
+  v.setInt32(at + 4, n.high, true);
+}
+
+const helpers = {
+  eof,
+  unknownType,
+  grow,
+  writeText,
+  writeInt64,
+  tooLong,
+  readText: readUTF8,
+  view(c: Cursor): DataView {
+    c.v ??= new DataView(c.u.buffer, c.u.byteOffset, c.u.byteLength);
+    return c.v;
+  },
+  missingList(c: Cursor, field: string): void {
+    console.warn(`${c.message}: list field "${field}" missing, sent empty`);
+  },
+  empty: EMPTY,
+};
+
+type Helpers = typeof helpers;
+
+/** Compiles schemas into readers and writers; a server-side codec also writes int64 fields and field lists. */
+export class FieldCodec {
+  private readonly indexBySchema = new WeakMap<Schema, number>();
+  private readonly readers: Reader[] = [];
+  private readonly writers: Writer[] = [];
+
+  constructor(readonly serverSide: boolean) {}
+
+  /** Reads the schema's fields at the cursor into a new record; throws when the bytes run out. */
+  read(schema: Schema, c: Cursor): MessageBody {
+    return this.readers[this.compile(schema)](c);
+  }
+
+  /** Writes the schema's fields of `data` at the cursor, growing its buffer as needed. */
+  write(schema: Schema, c: Cursor, data: MessageBody): void {
+    this.writers[this.compile(schema)](c, data);
+  }
+
+  private compile(schema: Schema): number {
+    let index = this.indexBySchema.get(schema);
+    if (index !== undefined) return index;
+    index = this.readers.length;
+    this.indexBySchema.set(schema, index);
+    // Reserve the slots first: nested structs compile in between and get the next indexes.
+    this.readers.push(null as unknown as Reader);
+    this.writers.push(null as unknown as Writer);
+    const fields = schema.map((d) => this.compileField(d));
+    this.readers[index] = build<Reader>(readerSource(fields), this.readers);
+    this.writers[index] = build<Writer>(writerSource(fields, this.serverSide), this.writers);
+    return index;
+  }
+
+  private compileField(descriptor: FieldDescriptor): Field {
+    const name = Object.keys(descriptor)[0];
+    if (name === undefined || name === "__proto__") throw new Error(`CommonProtocol: bad field name ${JSON.stringify(name)}`);
+    const type = descriptor[name];
+    const f: Field = { name, kind: UNKNOWN, elem: UNKNOWN, struct: -1, ignoreSize: false, typeName: describeType(type) };
+    if (Array.isArray(type)) return { ...f, kind: FIELD_LIST, struct: this.compile(type) };
+    if (typeof type !== "string") return f;
+    const scalar = SCALAR_KINDS[type];
+    if (scalar !== undefined) return { ...f, kind: scalar };
+    const def = descriptor.def;
+    if (type === "object") return Array.isArray(def) ? { ...f, kind: OBJECT, struct: this.compile(def) } : f;
+    if (type !== "repeated") return f;
+    const ignoreSize = descriptor.ignoreSize === true;
+    if (Array.isArray(def)) return { ...f, kind: REPEATED, elem: STRUCT, struct: this.compile(def), ignoreSize };
+    const elem = typeof def === "string" ? SCALAR_KINDS[def] : undefined;
+    if (elem !== undefined) return { ...f, kind: REPEATED, elem, ignoreSize };
+    return { ...f, typeName: `repeated of ${describeType(def)}` };
+  }
+}
+
+function build<T>(body: string, table: unknown[]): T {
+  return new Function("h", "S", "I", `"use strict"; return ${body};`)(helpers as Helpers, table, Int64) as T;
+}
+
+const q = JSON.stringify;
+
+// Little-endian integers straight from the bytes: cheaper than making a DataView for every received frame.
+const int32At = (at: string) => `(u[${at}] | u[${at} + 1] << 8 | u[${at} + 2] << 16 | u[${at} + 3] << 24)`;
+const uint16At = (at: string) => `(u[${at}] | u[${at} + 1] << 8)`;
+
+function readExpr(kind: number, at: string): string {
+  switch (kind) {
+    case BOOL: return `u[${at}] !== 0`;
+    case INT8: return `(u[${at}] << 24 >> 24)`;
+    case INT16: return `(${uint16At(at)} << 16 >> 16)`;
+    case INT32: return int32At(at);
+    case UINT8: return `u[${at}]`;
+    case UINT16: return uint16At(at);
+    case UINT32: return `(${int32At(at)} >>> 0)`;
+    case INT64: return `I.fromBits(${int32At(at)}, ${int32At(`${at} + 4`)})`;
+    case FLOAT32: return `h.view(c).getFloat32(${at}, true)`;
+    default: return `h.view(c).getFloat64(${at}, true)`;
+  }
+}
+
+/** Statements that read a text at `o` into `target` (an assignable expression or a push call's start). */
+function readTextInto(assign: (expr: string) => string): string {
+  return `if (o + 2 > n) h.eof(c, o, 2); t = ${uint16At("o")}; o += 2; if (o + t > n) h.eof(c, o, t); `
+    + `${assign("h.readText(u, o, t)")} o += t;`;
+}
+
+function readerSource(fields: Field[]): string {
+  const out: string[] = [];
+  const keys: string[] = [];
+  let run: string[] = [];
+  let size = 0;
+  const flush = () => {
+    if (size === 0) return;
+    out.push(`if (o + ${size} > n) h.eof(c, o, ${size});`, ...run, `o += ${size};`);
+    run = [];
+    size = 0;
+  };
+  fields.forEach((f, k) => {
+    const local = `f${k}`;
+    if (isFixed(f.kind)) {
+      run.push(`var ${local} = ${readExpr(f.kind, `o + ${size}`)};`);
+      size += WIDTHS[f.kind];
+      keys.push(`${q(f.name)}: ${local}`);
+      return;
+    }
+    flush();
+    switch (f.kind) {
+      case STRING:
+        out.push(`var ${local}; ${readTextInto((e) => `${local} = ${e};`)}`);
+        break;
+      case OBJECT:
+      case FIELD_LIST:
+        out.push(`c.o = o; var ${local} = S[${f.struct}](c); o = c.o;`);
+        break;
+      case REPEATED:
+        out.push(`var ${local} = []; ${readListLoop(f, local)}`);
+        break;
+      default:
+        out.push(`h.unknownType(${q(f.typeName)});`);
+        return;
+    }
+    keys.push(`${q(f.name)}: ${local}`);
+  });
+  flush();
+  return `function read(c) {
+  var u = c.u, o = c.o, n = c.end, t, i, e;
+  ${out.join("\n  ")}
+  c.o = o;
+  return {${keys.join(", ")}};
+}`;
+}
+
+function readListLoop(f: Field, list: string): string {
+  const absent = f.ignoreSize ? "continue;" : `{ ${list}.push(null); continue; }`;
+  let element: string;
+  if (f.elem === STRUCT) element = `c.o = o; ${list}.push(S[${f.struct}](c)); o = c.o;`;
+  else if (f.elem === STRING) element = readTextInto((e) => `${list}.push(${e});`);
+  else {
+    const w = WIDTHS[f.elem];
+    element = `if (o + ${w} > n) h.eof(c, o, ${w}); ${list}.push(${readExpr(f.elem, "o")}); o += ${w};`;
+  }
+  return `if (o + 2 > n) h.eof(c, o, 2); e = ${uint16At("o")}; o += 2;
+  for (i = 0; i < e; i++) {
+    if (o >= n) h.eof(c, o, 1);
+    if (u[o++] !== 1) ${absent}
+    ${element}
+  }`;
+}
+
+/** A statement writing `value` of a fixed-width kind at `at`, or null when the kind has no write form here. */
+function writeStmt(kind: number, at: string, value: string, serverSide: boolean): string | null {
+  switch (kind) {
+    case BOOL: return `u[${at}] = ${value} ? 1 : 0;`;
+    case INT8: return `v.setInt8(${at}, ${value});`;
+    case INT16: return `v.setInt16(${at}, ${value}, true);`;
+    case INT32: return `v.setInt32(${at}, ${value}, true);`;
+    case UINT8: return `u[${at}] = ${value};`;
+    case UINT16: return `v.setUint16(${at}, ${value}, true);`;
+    case UINT32: return `v.setUint32(${at}, ${value}, true);`;
+    case INT64: return serverSide ? `h.writeInt64(v, ${at}, ${value});` : null;
+    case FLOAT32: return `x = ${value}; v.setFloat32(${at}, x == null ? 0 : x, true);`;
+    default: return `x = ${value}; v.setFloat64(${at}, x == null ? 0 : x, true);`;
+  }
+}
+
+// After a helper or a nested writer, the buffer may have been replaced.
+const RELOAD = "v = c.v; u = c.u; o = c.o;";
+
+function room(bytes: string): string {
+  return `if (o + ${bytes} > u.length) { c.o = o; h.grow(c, ${bytes}); v = c.v; u = c.u; }`;
+}
+
+// Short ASCII texts, the usual ids and keys, are written in place; anything else goes through the helper.
+const INLINE_TEXT = 48;
+
+function writeTextStmt(value: string, name: string): string {
+  return `s = ${value}; j = -1;
+  if (typeof s === "string" && (m = s.length) <= ${INLINE_TEXT} && o + 2 + m <= u.length) {
+    for (j = 0; j < m; j++) { k = s.charCodeAt(j); if (k > 127) break; u[o + 2 + j] = k; }
+    if (j === m) { u[o] = m; u[o + 1] = 0; o += 2 + m; } else j = -1;
+  }
+  if (j < 0) { c.o = o; h.writeText(c, s, ${name}); ${RELOAD} }`;
+}
+
+function writerSource(fields: Field[], serverSide: boolean): string {
+  const out: string[] = [];
+  let run: string[] = [];
+  let size = 0;
+  const flush = () => {
+    if (size === 0) return;
+    out.push(room(String(size)), ...run, `o += ${size};`);
+    run = [];
+    size = 0;
+  };
+  for (const f of fields) {
+    const value = `d[${q(f.name)}]`;
+    if (isFixed(f.kind)) {
+      const stmt = writeStmt(f.kind, `o + ${size}`, value, serverSide);
+      if (stmt === null) {
+        out.push(`h.unknownType(${q(f.typeName)});`);
+        continue;
+      }
+      run.push(stmt);
+      size += WIDTHS[f.kind];
+      continue;
+    }
+    flush();
+    switch (f.kind) {
+      case STRING:
+        out.push(writeTextStmt(value, q(f.name)));
+        break;
+      case FIELD_LIST:
+      case OBJECT:
+        // Only a server writes a struct given as a field list; the client has no message that needs one.
+        if (f.kind === FIELD_LIST && !serverSide) out.push(`h.unknownType(${q(f.typeName)});`);
+        else out.push(`x = ${value}; c.o = o; S[${f.struct}](c, x == null ? h.empty : x); ${RELOAD}`);
+        break;
+      case REPEATED:
+        out.push(writeListLoop(f, value, serverSide));
+        break;
+      default:
+        out.push(`h.unknownType(${q(f.typeName)});`);
+    }
+  }
+  flush();
+  return `function write(c, d) {
+  var v = c.v, u = c.u, o = c.o, x, t, i, e, s, j, k, m;
+  ${out.join("\n  ")}
+  c.o = o;
+}`;
+}
+
+function writeListLoop(f: Field, value: string, serverSide: boolean): string {
+  const name = q(f.name);
+  const fixed = isFixed(f.elem);
+  const stmt = fixed ? writeStmt(f.elem, "o", "e", serverSide) : null;
+  let element: string;
+  if (f.elem === STRUCT) element = `c.o = o; S[${f.struct}](c, e); ${RELOAD}`;
+  else if (f.elem === STRING) element = writeTextStmt("e", name);
+  else if (stmt === null) element = `h.unknownType("int64");`;
+  else element = `${stmt} o += ${WIDTHS[f.elem]};`;
+  // Fixed-width elements get their room at once; others make room for each presence byte as they go.
+  const perElement = stmt !== null ? 1 + WIDTHS[f.elem] : 0;
+  const eachRoom = perElement === 0 ? room("1") : "";
+  return `x = ${value};
+  if (x == null) { h.missingList(c, ${name}); t = 0; } else { t = x.length >>> 0; if (t > ${MAX_COUNT}) h.tooLong(c, ${name}, t + " elements"); }
+  ${room(`2 + t * ${perElement}`)}
+  v.setUint16(o, t, true); o += 2;
+  for (i = 0; i < t; i++) {
+    e = x[i];
+    ${eachRoom}
+    if (e == null) { u[o++] = 0; continue; }
+    u[o++] = 1;
+    ${element}
+  }`;
+}
