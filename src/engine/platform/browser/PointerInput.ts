@@ -1,0 +1,96 @@
+import { registerClass } from "../../core/registry";
+import type { TouchHandler } from "../../display/TouchHandler";
+
+/** What pointer input needs of the page element it listens on (the canvas's container). */
+export interface PointerSurface {
+  addEventListener(type: string, listener: (event: any) => void, options?: AddEventListenerOptions | boolean): void;
+  removeEventListener(type: string, listener: (event: any) => void, options?: EventListenerOptions | boolean): void;
+  setPointerCapture?(pointerId: number): void;
+}
+
+interface PointerLike {
+  pointerId: number;
+  clientX: number;
+  clientY: number;
+  button?: number;
+  pointerType?: string;
+  preventDefault?(): void;
+}
+
+const TYPES = ["pointerdown", "pointermove", "pointerup", "pointercancel"] as const;
+
+/**
+ * Turns the page's pointer events into the stage's touches: one touch per pointer id (several fingers at once),
+ * positions mapped to stage coordinates. The pointer is captured while down, so a finger that leaves the canvas
+ * is still followed and its release out there ends the touch outside (RELEASE_OUTSIDE on the object it began
+ * on). A pointer the browser cancels, or the page losing focus, cancels the touches.
+ */
+export class PointerInput {
+  private readonly $down = new Set<number>();
+  private $attached = false;
+
+  constructor(private readonly surface: PointerSurface, private readonly touches: TouchHandler,
+    private readonly toStage: (clientX: number, clientY: number) => { x: number; y: number }) {}
+
+  attach(): void {
+    if (this.$attached) return;
+    this.$attached = true;
+    for (const type of TYPES) this.surface.addEventListener(type, this.$onEvent, { passive: false });
+  }
+
+  detach(): void {
+    if (!this.$attached) return;
+    this.$attached = false;
+    for (const type of TYPES) this.surface.removeEventListener(type, this.$onEvent);
+    this.cancelAll();
+  }
+
+  /** Ends every touch with TOUCH_CANCEL (the page was hidden or lost focus). */
+  cancelAll(): void {
+    if (this.$down.size === 0) return;
+    this.$down.clear();
+    this.touches.cancelAll();
+  }
+
+  private readonly $onEvent = (e: PointerLike & { type: string }): void => {
+    try {
+      this.$handle(e);
+    } catch (err) {
+      console.error(`error in a ${e.type} handler:`, err);
+    }
+  };
+
+  private $handle(e: PointerLike & { type: string }): void {
+    const id = e.pointerId;
+    switch (e.type) {
+      case "pointerdown": {
+        // Only the main mouse button touches; pens and fingers always do.
+        if (e.pointerType === "mouse" && (e.button ?? 0) !== 0) return;
+        e.preventDefault?.();
+        try {
+          this.surface.setPointerCapture?.(id);
+        } catch { /* the pointer is already gone */ }
+        this.$down.add(id);
+        const p = this.toStage(e.clientX, e.clientY);
+        this.touches.onTouchBegin(p.x, p.y, id);
+        return;
+      }
+      case "pointermove": {
+        if (!this.$down.has(id)) return;
+        const p = this.toStage(e.clientX, e.clientY);
+        this.touches.onTouchMove(p.x, p.y, id);
+        return;
+      }
+      case "pointerup": {
+        if (!this.$down.delete(id)) return;
+        const p = this.toStage(e.clientX, e.clientY);
+        this.touches.onTouchEnd(p.x, p.y, id);
+        return;
+      }
+      case "pointercancel":
+        if (this.$down.has(id)) this.cancelAll();
+        return;
+    }
+  }
+}
+registerClass(PointerInput, "egret.web.PointerInput");
