@@ -21,10 +21,37 @@ export class BitmapLabel extends UIComponent {
   private $textWidth = 0;
   private $textHeight = 0;
   private $laidOut = false;
-  letterSpacing = 0;
-  lineSpacing = 0;
+  private $letterSpacing = 0;
+  private $lineSpacing = 0;
+  private $textAlign = "left";
+
+  get letterSpacing(): number {
+    return this.$letterSpacing;
+  }
+
+  set letterSpacing(value: number) {
+    this.$letterSpacing = +value || 0;
+    this.$changed();
+  }
+
+  get lineSpacing(): number {
+    return this.$lineSpacing;
+  }
+
+  set lineSpacing(value: number) {
+    this.$lineSpacing = +value || 0;
+    this.$changed();
+  }
+
   /** "left", "center" or "right" within the label's width. */
-  textAlign = "left";
+  get textAlign(): string {
+    return this.$textAlign;
+  }
+
+  set textAlign(value: string) {
+    this.$textAlign = value;
+    this.invalidateDisplayList();
+  }
 
   get text(): string {
     return this.$text;
@@ -96,11 +123,11 @@ export class BitmapLabel extends UIComponent {
         const t = font.getCharTexture(ch);
         if (!t) continue;
         this.$glyphs.push({ texture: t, x, y });
-        x += t.textureWidth + this.letterSpacing;
+        x += t.textureWidth + this.$letterSpacing;
       }
-      if (x > 0) x -= this.letterSpacing;
+      if (x > 0) x -= this.$letterSpacing;
       this.$textWidth = Math.max(this.$textWidth, x);
-      y += font.lineHeight + (i < lines.length - 1 ? this.lineSpacing : 0);
+      y += font.lineHeight + (i < lines.length - 1 ? this.$lineSpacing : 0);
     });
     this.$textHeight = y;
   }
@@ -112,8 +139,8 @@ export class BitmapLabel extends UIComponent {
   protected override updateDisplayList(w: number, _h: number): void {
     this.$laidOut = false;
     this.$layout();
-    if (this.textAlign === "left") return;
-    const factor = this.textAlign === "center" ? 0.5 : 1;
+    if (this.$textAlign === "left") return;
+    const factor = this.$textAlign === "center" ? 0.5 : 1;
     const rows = new Map<number, BitmapGlyph[]>();
     for (const g of this.$glyphs) rows.set(g.y, [...(rows.get(g.y) ?? []), g]);
     for (const row of rows.values()) {

@@ -53,10 +53,9 @@ export class ViewStack extends Group implements ICollection {
   }
 
   override $doAddChild<T extends DisplayObject>(child: T, index: number): T {
-    const result = super.$doAddChild(child, index);
     const selected = this.selectedChild;
-    if (this.$selectedIndex < 0) this.$selectedIndex = 0;
-    else if (selected !== child) this.$selectedIndex = Math.max(0, this.getChildIndex(selected!));
+    const result = super.$doAddChild(child, index);
+    this.$selectedIndex = selected && selected !== child ? this.getChildIndex(selected) : Math.max(0, this.$selectedIndex);
     this.$showSelected();
     this.$notify(CollectionEventKind.ADD, this.getChildIndex(child), [child]);
     return result;
