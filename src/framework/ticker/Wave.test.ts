@@ -104,4 +104,12 @@ describe("Wave", () => {
     wave.play();
     expect([wave.playing, wave.count]).toEqual([true, 0]);
   });
+
+  it("leaves the position to the layout when its curve gives no offset", async () => {
+    const target = onStage();
+    new Wave(target, 1000, Wave.fade.bind(null, 0));
+    target.y = 500;
+    await manualClock.advance(250);
+    expect([target.y, target.alpha]).toEqual([500, 1]);
+  });
 });

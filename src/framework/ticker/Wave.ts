@@ -3,7 +3,7 @@ import { Tween } from "../../engine/core/Tween";
 import type { DisplayObject } from "../../engine/display/DisplayObject";
 import type { IAnimation } from "./IAnimation";
 
-/** What a curve gives for an angle: x and y are offsets from the registered position, the rest are set as they are. */
+/** What a curve gives for an angle: x and y are offsets from the registered position (a missing one of the two counts 0), the rest are set as they are. */
 export interface WaveValues {
   x?: number;
   y?: number;
@@ -153,8 +153,11 @@ export class Wave implements IAnimation {
   private $apply(v: WaveValues): void {
     const target = this.target;
     const base = this.$registered;
-    target.x = base.x + (v.x ?? 0);
-    target.y = base.y + (v.y ?? 0);
+    // A curve that gives no offset at all (a fade, a zoom) leaves the position to the layout.
+    if (v.x !== undefined || v.y !== undefined) {
+      target.x = base.x + (v.x ?? 0);
+      target.y = base.y + (v.y ?? 0);
+    }
     if (v.sx !== undefined) target.scaleX = v.sx;
     if (v.sy !== undefined) target.scaleY = v.sy;
     if (v.skewX !== undefined) target.skewX = v.skewX;
