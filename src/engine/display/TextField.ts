@@ -8,9 +8,6 @@ import type { ITextElement } from "./HtmlTextParser";
 import type { Rectangle } from "./Rectangle";
 import { layoutText, type ResolvedTextStyle, type TextLayoutResult, type TextLine } from "./TextFieldLayout";
 
-export const HorizontalAlignText = { LEFT: "left", CENTER: "center", RIGHT: "right" } as const;
-export const VerticalAlignText = { TOP: "top", MIDDLE: "middle", BOTTOM: "bottom" } as const;
-
 export class TextField extends DisplayObject {
   static default_size = 30;
   static default_textColor = 0xffffff;
@@ -73,6 +70,7 @@ export class TextField extends DisplayObject {
 
   get lineSpacing(): number { return this.$lineSpacing; }
   set lineSpacing(v: number) { this.$lineSpacing = +v || 0; this.$changed(); }
+  /** "left", "center" or "right"; "top", "middle" or "bottom" below. */
   get textAlign(): string { return this.$textAlign; }
   set textAlign(v: string) { this.$textAlign = v; this.$setDirty(); }
   get verticalAlign(): string { return this.$verticalAlign; }

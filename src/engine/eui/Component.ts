@@ -83,6 +83,7 @@ export class Component extends UIComponent {
 
   /** Applies at once, on the stage or not; setting it again swaps the skin. */
   set skinName(value: unknown) {
+    if (value === this.$skinName && this.$skin) return;
     this.$skinName = value;
     this.$applySkinName();
   }
