@@ -24,9 +24,9 @@ function fileAdapter(files: Record<string, string>): IThemeAdapter & { asked: st
   };
 }
 
-async function loaded(theme: Theme): Promise<void> {
-  if (theme.initialized) return;
-  await new Promise((resolve) => theme.once(Event.COMPLETE, resolve));
+/** Waits for COMPLETE, which comes after the constructor returns even when nothing had to be read. */
+function loaded(theme: Theme): Promise<void> {
+  return new Promise((resolve) => theme.once(Event.COMPLETE, () => resolve()));
 }
 
 describe("Theme", () => {

@@ -138,9 +138,10 @@ export class Theme extends EventDispatcher {
     }
   }
 
+  /** COMPLETE always comes after the constructor returns, so a listener added right after it hears it. */
   private $finish(): void {
     this.$initialized = true;
-    this.dispatchEventWith(Event.COMPLETE);
+    queueMicrotask(() => this.dispatchEventWith(Event.COMPLETE));
   }
 }
 registerClass(Theme, "eui.Theme");
