@@ -220,3 +220,24 @@ describe("Generated and broken skins", () => {
     expect(error).not.toHaveBeenCalled();
   });
 });
+
+describe("State sizes", () => {
+  it("puts an unset size back to measured when leaving a state that set it, and reads percent sizes per state", () => {
+    const theme = new Theme();
+    const name = skinName("Sizes");
+    theme.addSkin(name, {
+      width: 400, height: 400, states: ["a", "b"],
+      children: [{ class: "Label", id: "labTitle", text: "xx", size: 20, "width.b": 300, "height.b": "50%" }],
+    });
+    const p = new PanelProbe();
+    p.skinName = name;
+    p.validateNow();
+    expect([p.labTitle!.width, p.labTitle!.height]).toEqual([20, 20]);
+    p.currentState = "b";
+    p.validateNow();
+    expect([p.labTitle!.width, p.labTitle!.height]).toEqual([300, 200]);
+    p.currentState = "a";
+    p.validateNow();
+    expect([p.labTitle!.width, p.labTitle!.height, p.labTitle!.percentHeight]).toEqual([20, 20, NaN]);
+  });
+});

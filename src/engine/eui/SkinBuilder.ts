@@ -88,7 +88,12 @@ function buildNode(def: SkinNodeDefinition, parent: DisplayObjectContainer | nul
   for (const [key, value] of Object.entries(def.props)) apply(key, value);
   const baseValues: Record<string, unknown> = {};
   for (const values of Object.values(def.stateProps)) {
-    for (const key of Object.keys(values)) if (!(key in baseValues)) baseValues[key] = key in def.props ? def.props[key] : (instance as any)[key];
+    for (const key of Object.keys(values)) {
+      if (key in baseValues) continue;
+      // An unset size is NaN (measured), not the size it happens to have now.
+      if (key in def.props) baseValues[key] = def.props[key];
+      else baseValues[key] = key === "width" || key === "height" ? NaN : (instance as any)[key];
+    }
   }
   const entry: StatefulElement = {
     instance, parent, siblings, includeIn: def.includeIn, excludeFrom: def.excludeFrom, baseValues, stateValues: def.stateProps, apply,

@@ -58,6 +58,17 @@ function checkStates(list: string[], states: Set<string>, where: string): void {
   for (const s of list) if (!states.has(s)) throw new SkinFormatError(`${where}: unknown state "${s}"`);
 }
 
+/** "width": "50%" is the percent width (also per state: "width.open": "50%"). */
+function percentSize(key: string, value: unknown): [string, unknown] {
+  if (typeof value !== "string" || !value.trim().endsWith("%")) return [key, value];
+  const [prop, state] = key.split(".", 2);
+  if (prop !== "width" && prop !== "height") return [key, value];
+  const n = parseFloat(value);
+  if (!Number.isFinite(n)) throw new SkinFormatError(`"${key}": bad percent "${value}"`);
+  const name = prop === "width" ? "percentWidth" : "percentHeight";
+  return [state ? `${name}.${state}` : name, n];
+}
+
 function parseNode(raw: unknown, states: Set<string>, ids: Set<string>, path: string): SkinNodeDefinition {
   if (!isObject(raw)) throw new SkinFormatError(`${path}: expected an object`);
   const cls = raw.class;
@@ -77,8 +88,9 @@ function parseNode(raw: unknown, states: Set<string>, ids: Set<string>, path: st
   if (excludeFrom) checkStates(excludeFrom, states, where);
   const props: Record<string, unknown> = {};
   const stateProps: Record<string, Record<string, unknown>> = {};
-  for (const [key, value] of Object.entries(raw)) {
-    if (NODE_KEYS.has(key)) continue;
+  for (const [rawKey, rawValue] of Object.entries(raw)) {
+    if (NODE_KEYS.has(rawKey)) continue;
+    const [key, value] = percentSize(rawKey, rawValue);
     const dot = key.indexOf(".");
     if (dot < 0) {
       props[key] = value;
