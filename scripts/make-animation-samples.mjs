@@ -1,0 +1,246 @@
+// Draws and packs the small sample animations under resource/assets/animations/:
+//   effects.emc      a frame-animation archive whose animation "sparkle" is one combined sheet
+//   glow.emc         a frame-animation archive whose animation "glow" has one image per frame
+//   animation_butterfly.json/.png   a movie clip file and its sheet (clip "butterfly", label "play")
+//   zuanshi/         a tiny skeleton (ske.json, tex.json, tex.png): armature "body", actions "idle" and "shine"
+//   animations.res.json             a resource configuration listing them (group "animations")
+// Run: node scripts/make-animation-samples.mjs
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { deflateSync } from "node:zlib";
+import { zipSync } from "fflate";
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "resource", "assets", "animations");
+
+// ---- a tiny RGBA canvas and PNG encoder ----
+
+function canvas(width, height) {
+  return { width, height, pixels: new Uint8Array(width * height * 4) };
+}
+
+function blend(c, x, y, [r, g, b, a]) {
+  if (x < 0 || y < 0 || x >= c.width || y >= c.height) return;
+  const i = (y * c.width + x) * 4;
+  const k = a / 255;
+  const under = c.pixels[i + 3] / 255;
+  const out = k + under * (1 - k);
+  if (out <= 0) return;
+  for (const [j, v] of [[0, r], [1, g], [2, b]]) c.pixels[i + j] = Math.round((v * k + c.pixels[i + j] * under * (1 - k)) / out);
+  c.pixels[i + 3] = Math.round(out * 255);
+}
+
+/** A disc with a soft edge, centred on (cx, cy). */
+function disc(c, cx, cy, radius, colour) {
+  for (let y = Math.floor(cy - radius - 1); y <= cy + radius + 1; y++) {
+    for (let x = Math.floor(cx - radius - 1); x <= cx + radius + 1; x++) {
+      const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
+      const cover = Math.max(0, Math.min(1, radius - d + 0.5));
+      if (cover > 0) blend(c, x, y, [colour[0], colour[1], colour[2], Math.round(colour[3] * cover)]);
+    }
+  }
+}
+
+/** A four-pointed star of the given size around (cx, cy). */
+function star(c, cx, cy, size, colour) {
+  for (let y = Math.floor(cy - size); y <= cy + size; y++) {
+    for (let x = Math.floor(cx - size); x <= cx + size; x++) {
+      const dx = Math.abs(x + 0.5 - cx), dy = Math.abs(y + 0.5 - cy);
+      if (Math.sqrt(dx) + Math.sqrt(dy) <= Math.sqrt(size)) blend(c, x, y, colour);
+    }
+  }
+}
+
+/** A diamond (gem) shape. */
+function gem(c, cx, cy, w, h, colour) {
+  for (let y = Math.floor(cy - h / 2); y <= cy + h / 2; y++) {
+    for (let x = Math.floor(cx - w / 2); x <= cx + w / 2; x++) {
+      if (Math.abs(x + 0.5 - cx) / (w / 2) + Math.abs(y + 0.5 - cy) / (h / 2) <= 1) blend(c, x, y, colour);
+    }
+  }
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let v = n;
+  for (let k = 0; k < 8; k++) v = v & 1 ? 0xedb88320 ^ (v >>> 1) : v >>> 1;
+  return v >>> 0;
+});
+
+function crc32(bytes) {
+  let crc = 0xffffffff;
+  for (const b of bytes) crc = CRC_TABLE[(crc ^ b) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const out = new Uint8Array(12 + data.length);
+  const view = new DataView(out.buffer);
+  view.setUint32(0, data.length);
+  out.set(new TextEncoder().encode(type), 4);
+  out.set(data, 8);
+  view.setUint32(8 + data.length, crc32(out.subarray(4, 8 + data.length)));
+  return out;
+}
+
+function png(c) {
+  const header = new Uint8Array(13);
+  const view = new DataView(header.buffer);
+  view.setUint32(0, c.width);
+  view.setUint32(4, c.height);
+  header.set([8, 6, 0, 0, 0], 8);
+  const stride = c.width * 4;
+  const raw = new Uint8Array((stride + 1) * c.height);
+  for (let y = 0; y < c.height; y++) raw.set(c.pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+  const parts = [
+    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(raw)),
+    chunk("IEND", new Uint8Array(0)),
+  ];
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+// A fixed date keeps the archives byte-identical from run to run.
+const ZIP_OPTIONS = { mtime: new Date(2020, 0, 1) };
+
+const text = (value) => new TextEncoder().encode(JSON.stringify(value, null, 1));
+
+// ---- effects.emc: "sparkle", four 32 x 32 frames on one sheet ----
+
+function sparkleSheet() {
+  const c = canvas(128, 32);
+  [4, 7, 10, 7].forEach((size, i) => {
+    disc(c, i * 32 + 16, 16, size + 3, [255, 220, 90, 70]);
+    star(c, i * 32 + 16, 16, size + 4, [255, 250, 200, 255]);
+  });
+  const frames = {};
+  for (let i = 0; i < 4; i++) frames[i] = { x: i * 32, y: 0, w: 32, h: 32, offX: 0, offY: 0 };
+  return { image: png(c), config: { file: "sparkle.png", frames } };
+}
+
+function effectsArchive() {
+  const sheet = sparkleSheet();
+  return zipSync({
+    "meta.json": text({
+      sparkle: { combine: true, frameRate: 12, labels: [{ name: "play", frame: 1, end: 4 }], events: [], anchorOffsetX: 16, anchorOffsetY: 16 },
+    }),
+    "sparkle.png": sheet.image,
+    "sparkle.json": text(sheet.config),
+  }, ZIP_OPTIONS);
+}
+
+// ---- glow.emc: "glow", three 40 x 40 frame images ----
+
+function glowArchive() {
+  const files = {
+    "meta.json": text({
+      glow: { combine: false, totalFrame: 3, frameRate: 12, labels: [{ name: "play", frame: 1, end: 3 }], anchorOffsetX: 20, anchorOffsetY: 20 },
+    }),
+  };
+  [10, 14, 18].forEach((radius, i) => {
+    const c = canvas(40, 40);
+    disc(c, 20, 20, radius, [120, 200, 255, 90]);
+    disc(c, 20, 20, radius * 0.55, [220, 245, 255, 200]);
+    files[`glow/${i}.png`] = png(c);
+  });
+  return zipSync(files, ZIP_OPTIONS);
+}
+
+// ---- animation_butterfly: a clip file with its sheet ----
+
+function butterfly() {
+  const c = canvas(96, 24);
+  const wings = [10, 7, 3, 7];
+  const res = {};
+  const frames = [];
+  wings.forEach((w, i) => {
+    const cx = i * 24 + 12;
+    disc(c, cx - w / 2 - 1, 9, w / 2 + 2, [240, 120, 200, 230]);
+    disc(c, cx + w / 2 + 1, 9, w / 2 + 2, [240, 120, 200, 230]);
+    disc(c, cx - w / 3 - 1, 16, w / 3 + 2, [200, 90, 230, 230]);
+    disc(c, cx + w / 3 + 1, 16, w / 3 + 2, [200, 90, 230, 230]);
+    gem(c, cx, 12, 3, 18, [60, 40, 30, 255]);
+    res[`b${i}`] = { x: i * 24, y: 0, w: 24, h: 24 };
+    frames.push({ res: `b${i}`, x: -12, y: -12 });
+  });
+  const clips = { mc: { butterfly: { frameRate: 24, labels: [{ name: "play", frame: 1, end: 4 }], frames } }, res };
+  return { json: text(clips), image: png(c) };
+}
+
+// ---- zuanshi: a diamond that bobs and a spark that turns ----
+
+function skeleton() {
+  const c = canvas(48, 32);
+  gem(c, 16, 16, 30, 30, [90, 200, 255, 255]);
+  gem(c, 16, 12, 16, 12, [210, 245, 255, 255]);
+  star(c, 40, 6, 6, [255, 255, 220, 255]);
+  const ske = {
+    name: "zuanshi",
+    frameRate: 24,
+    armature: [{
+      name: "body",
+      bone: [
+        { name: "root" },
+        { name: "gem", parent: "root", transform: { y: -20 } },
+        { name: "spark", parent: "gem", transform: { x: 12, y: -12 } },
+      ],
+      slot: [{ name: "gem", parent: "gem" }, { name: "spark", parent: "spark" }],
+      skin: [{ slot: [{ name: "gem", display: [{ name: "gem" }] }, { name: "spark", display: [{ name: "spark" }] }] }],
+      animation: [
+        {
+          name: "idle", duration: 24, playTimes: 0,
+          bone: [
+            { name: "gem", frame: [{ duration: 12, tweenEasing: 0, transform: {} }, { duration: 12, tweenEasing: 0, transform: { y: -6 } }, { duration: 0, transform: {} }] },
+            { name: "spark", frame: [{ duration: 24, tweenEasing: 0, transform: {} }, { duration: 0, transform: { skX: 90, skY: 90 } }] },
+          ],
+        },
+        {
+          name: "shine", duration: 12, playTimes: 1,
+          bone: [{ name: "spark", frame: [{ duration: 12, tweenEasing: 0, transform: {} }, { duration: 0, transform: { scX: 2, scY: 2 } }] }],
+        },
+      ],
+      defaultActions: "idle",
+    }],
+  };
+  const atlas = {
+    name: "zuanshi",
+    imagePath: "tex.png",
+    SubTexture: [{ name: "gem", x: 0, y: 0, width: 32, height: 32 }, { name: "spark", x: 34, y: 0, width: 12, height: 12 }],
+  };
+  return { ske: text(ske), tex: text(atlas), image: png(c) };
+}
+
+const config = {
+  resources: [
+    { name: "effects_emc", type: "emc", url: "assets/animations/effects.emc" },
+    { name: "glow_emc", type: "emc", url: "assets/animations/glow.emc" },
+    { name: "animation_butterfly_json", type: "json", url: "assets/animations/animation_butterfly.json" },
+    { name: "animation_butterfly_png", type: "image", url: "assets/animations/animation_butterfly.png" },
+    { name: "zuanshi", type: "dgb", url: "assets/animations/zuanshi/ske.json" },
+  ],
+  groups: [{ name: "animations", keys: "effects_emc,glow_emc,animation_butterfly_json,animation_butterfly_png,zuanshi" }],
+};
+
+function write(path, bytes) {
+  const full = join(OUT, path);
+  mkdirSync(dirname(full), { recursive: true });
+  writeFileSync(full, bytes);
+  console.log(`wrote ${full}`);
+}
+
+const b = butterfly();
+const s = skeleton();
+write("effects.emc", effectsArchive());
+write("glow.emc", glowArchive());
+write("animation_butterfly.json", b.json);
+write("animation_butterfly.png", b.image);
+write("zuanshi/ske.json", s.ske);
+write("zuanshi/tex.json", s.tex);
+write("zuanshi/tex.png", s.image);
+write("animations.res.json", text(config));
