@@ -9,7 +9,8 @@ declare module "vitest" {
 }
 
 export default async function setup(project: TestProject) {
-  const srv = await startStaticServer({ port: 0 });
+  // The hooked build made by scripts/e2e.mjs; dist/ when the tests are run by hand after `npm run build`.
+  const srv = await startStaticServer({ port: 0, distDir: process.env.E2E_DIST || undefined });
   project.provide("baseUrl", srv.url);
   return async () => {
     await srv.close();

@@ -1,6 +1,10 @@
-// Browser tests: Playwright driving the system Chromium against the built client and the stand-ins.
-import { ensureDeps, run } from "./ensure-deps.mjs";
+// Browser tests: Playwright driving the system Chromium against a build of the client that carries the test
+// hook (its own folder, so dist/ never holds a hooked build) and the stand-ins.
+import path from "node:path";
+import { ensureDeps, root, run } from "./ensure-deps.mjs";
 import { findChromium, installChromium } from "./chromium.mjs";
+
+const E2E_DIST = path.join(root, "node_modules", ".cache", "e2e-client");
 
 ensureDeps();
 let browser = findChromium();
@@ -13,8 +17,8 @@ if (!browser) {
   console.log("browser tests SKIPPED: no chromium found (set CHROMIUM_PATH or install Debian's chromium)");
   process.exit(0);
 }
-process.env.CHROMIUM_PATH = browser;
-let status = run("npx", ["vite", "build", "--logLevel", "warn"]);
+const env = { ...process.env, CHROMIUM_PATH: browser, VITE_TEST_HOOK: "1", E2E_DIST };
+let status = run("npx", ["vite", "build", "--logLevel", "warn", "--outDir", E2E_DIST, "--emptyOutDir"], { env });
 if (status !== 0) process.exit(status);
-status = run("npx", ["vitest", "run", "--config", "e2e/vitest.e2e.config.ts"], { env: { ...process.env, CHROMIUM_PATH: browser } });
+status = run("npx", ["vitest", "run", "--config", "e2e/vitest.e2e.config.ts", ...process.argv.slice(2)], { env });
 process.exit(status);

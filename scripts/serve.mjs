@@ -1,4 +1,5 @@
-// Static file server for the built client: dist/ at the root, resource/ under /resource. Loopback only.
+// Static file server for the built client: dist/ (or another build folder) at the root, resource/ under
+// /resource. Loopback only.
 import http from "node:http";
 import { createReadStream, statSync } from "node:fs";
 import path from "node:path";
@@ -11,19 +12,21 @@ const TYPES = {
   ".fnt": "text/plain; charset=utf-8", ".zip": "application/zip", ".emc": "application/octet-stream",
 };
 
+export const DEFAULT_DIST = path.join(root, "dist");
+
 /** Maps a request path to a file under one of the served folders, refusing anything that escapes them. */
-export function resolveFile(urlPath) {
+export function resolveFile(urlPath, distDir = DEFAULT_DIST) {
   let p;
   try { p = decodeURIComponent(urlPath.split("?")[0]); } catch { return null; }
-  const base = p.startsWith("/resource/") ? root : path.join(root, "dist");
+  const base = p.startsWith("/resource/") ? root : path.resolve(distDir);
   const file = path.normalize(path.join(base, p === "/" ? "/index.html" : p));
   if (!file.startsWith(base + path.sep)) return null;
   return file;
 }
 
-export function startStaticServer({ port = 0, host = "127.0.0.1" } = {}) {
+export function startStaticServer({ port = 0, host = "127.0.0.1", distDir = DEFAULT_DIST } = {}) {
   const server = http.createServer((req, res) => {
-    const file = resolveFile(req.url ?? "/");
+    const file = resolveFile(req.url ?? "/", distDir);
     let st = null;
     try { st = file ? statSync(file) : null; } catch { st = null; }
     if (!file || !st || !st.isFile()) {

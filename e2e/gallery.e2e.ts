@@ -1,0 +1,148 @@
+import type { Browser } from "playwright-core";
+import { BUTTON_DOWN, BUTTON_UP, GALLERY_BACKGROUND } from "../src/engine/platform/browser/gallery/Gallery";
+import { placeholderTint } from "../src/engine/display/TexturePlaceholder";
+import { find, near, openBrowser, openClient, pixelAt, stats, textOf, waitFrames, type ClientPage } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => { browser = await openBrowser(); });
+afterAll(async () => { await browser?.close(); });
+
+async function centreOf(page: ClientPage, path: string): Promise<{ x: number; y: number }> {
+  const info = await find(page, path);
+  if (!info) throw new Error(`${path} is not on the stage`);
+  return info.client;
+}
+
+describe("gallery", () => {
+  it("draws the background, the button and the stand-in of a missing picture", async () => {
+    const page = await openClient(browser);
+    await waitFrames(page, 3);
+    const button = (await find(page, "gallery/btnTap"))!;
+    const missing = (await find(page, "gallery/imgMissing"))!;
+    const samples = {
+      background: await pixelAt(page, 720, 20),
+      button: await pixelAt(page, button.stage.x + 20, button.stage.y + button.stage.height / 2),
+      missing: await pixelAt(page, missing.stage.x + 4, missing.stage.y + 4),
+    };
+    expect(near(samples.background, GALLERY_BACKGROUND), samples.background.toString(16)).toBe(true);
+    expect(near(samples.button, BUTTON_UP), samples.button.toString(16)).toBe(true);
+    expect(near(samples.missing, placeholderTint("icon_missing")), samples.missing.toString(16)).toBe(true);
+    await page.close();
+  });
+
+  it("changes a label when the button is tapped, and shows the button down while pressed", async () => {
+    const page = await openClient(browser);
+    expect(await textOf(page, "gallery/labStatus")).toBe("尚未點擊");
+    const button = (await find(page, "gallery/btnTap"))!;
+    await page.mouse.move(button.client.x, button.client.y);
+    await page.mouse.down();
+    await waitFrames(page, 2);
+    expect(near(await pixelAt(page, button.stage.x + 20, button.stage.y + button.stage.height / 2), BUTTON_DOWN)).toBe(true);
+    await page.mouse.up();
+    expect(await textOf(page, "gallery/labStatus")).toBe("已點擊 1 次");
+    const { x, y } = await centreOf(page, "gallery/btnTap");
+    await page.mouse.click(x, y);
+    expect(await textOf(page, "gallery/labStatus")).toBe("已點擊 2 次");
+    await page.close();
+  });
+
+  it("does not tap a button when the press is released elsewhere", async () => {
+    const page = await openClient(browser);
+    const { x, y } = await centreOf(page, "gallery/btnTap");
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, 5, { steps: 3 });
+    await page.mouse.up();
+    expect(await textOf(page, "gallery/labStatus")).toBe("尚未點擊");
+    await page.close();
+  });
+
+  it("takes typing from the keyboard into a text input", async () => {
+    const page = await openClient(browser);
+    const { x, y } = await centreOf(page, "gallery/txtName");
+    await page.mouse.click(x, y);
+    await page.waitForSelector("#game input");
+    await page.keyboard.type("Amy 小美");
+    expect(await textOf(page, "gallery/txtName")).toBe("Amy 小美");
+    expect(await textOf(page, "gallery/labEcho")).toBe("Amy 小美");
+    await page.keyboard.press("Enter");
+    await page.waitForSelector("#game input", { state: "detached" });
+    expect(await textOf(page, "gallery/txtName")).toBe("Amy 小美");
+    await page.close();
+  });
+
+  it.each([
+    [500, 1000, 750, 1500],
+    [375, 812, 750, 1624],
+    [800, 400, 750, 1500],
+  ])("fits the stage to a %sx%s window at fixed width", async (w, h, sw, sh) => {
+    const page = await openClient(browser);
+    await page.setViewportSize({ width: w, height: h });
+    await page.waitForFunction(([ew, eh]) => {
+      const s = (window as any).__engineTestHook.stage();
+      return s.width === ew && s.height === eh;
+    }, [sw, sh]);
+    await waitFrames(page, 2);
+    // The button still takes a click where it is shown, turned screen or not.
+    const { x, y } = await centreOf(page, "gallery/btnTap");
+    await page.mouse.click(x, y);
+    expect(await textOf(page, "gallery/labStatus")).toBe("已點擊 1 次");
+    await page.close();
+  });
+
+  it("draws nothing while nothing changes", async () => {
+    const page = await openClient(browser);
+    await page.evaluate(() => (window as any).__engineTestHook.get("gallery/mcSpinner").stop());
+    await waitFrames(page, 3);
+    const before = await stats(page);
+    await waitFrames(page, 20);
+    const after = await stats(page);
+    expect(after.frameCount - before.frameCount).toBeGreaterThanOrEqual(20);
+    expect(after.framesDrawn).toBe(before.framesDrawn);
+    await page.close();
+  });
+});
+
+describe("bad input", () => {
+  it("keeps running frames with a zero-sized canvas and draws again when it has a size", async () => {
+    const page = await openClient(browser);
+    await page.evaluate(() => { document.getElementById("game")!.style.cssText = "position:absolute;width:0;height:0"; });
+    await page.waitForFunction(() => document.querySelector("canvas")!.width === 0);
+    await waitFrames(page, 5);
+    await page.evaluate(() => { document.getElementById("game")!.style.cssText = ""; });
+    await page.waitForFunction(() => document.querySelector("canvas")!.width > 0);
+    await waitFrames(page, 2);
+    expect(near(await pixelAt(page, 720, 20), GALLERY_BACKGROUND)).toBe(true);
+    expect(page.errors).toEqual([]);
+    await page.close();
+  });
+
+  it("logs an error thrown inside a frame and runs the next frames", async () => {
+    const page = await openClient(browser);
+    await page.evaluate(() => {
+      const { clock } = (window as any).__engineTestHook;
+      const fail = () => {
+        clock.removeFrameHandler("tick", fail);
+        throw new Error("boom in a frame");
+      };
+      clock.addFrameHandler("tick", fail);
+    });
+    await waitFrames(page, 5);
+    expect(page.errors.some((e) => e.includes("boom in a frame"))).toBe(true);
+    await page.close();
+  });
+
+  it("draws a label whose font is missing", async () => {
+    const page = await openClient(browser);
+    await waitFrames(page, 2);
+    const label = (await find(page, "gallery/labNoFont"))!;
+    expect(label.stage.width).toBeGreaterThan(100);
+    let inked = 0;
+    for (let i = 0; i < 40; i++) {
+      const px = await pixelAt(page, label.stage.x + (label.stage.width * (i + 0.5)) / 40, label.stage.y + label.stage.height / 2);
+      if (!near(px, GALLERY_BACKGROUND, 30)) inked++;
+    }
+    expect(inked).toBeGreaterThan(3);
+    await page.close();
+  });
+});
