@@ -21,6 +21,7 @@ try {
 const { url, close } = await startStaticServer({ port });
 console.log(`client: ${url}`);
 console.log(`web service: ${standin.url}`);
+console.log(`game endpoint: ${standin.gameUrl}`);
 console.log("press Ctrl+C to stop");
 
 const stop = () => void Promise.all([close(), standin.close()]).then(() => process.exit(0));

@@ -6,6 +6,7 @@ try {
   const settings = readSettings();
   const standin = await startStandin(settings);
   console.log(`web service: ${standin.url}`);
+  console.log(`game endpoint: ${standin.gameUrl}`);
   const stop = () => void standin.close().then(() => process.exit(0));
   process.once("SIGINT", stop);
   process.once("SIGTERM", stop);

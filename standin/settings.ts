@@ -5,8 +5,10 @@ import { fileURLToPath } from "node:url";
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
 export interface StandinSettings {
-  /** HTTP port on 127.0.0.1; 0 takes any free port. */
+  /** HTTP port on 127.0.0.1 (the web service and the account sockets); 0 takes any free port. */
   port: number;
+  /** Port of the game endpoint ("/wss2"); 0 takes any free port. */
+  gamePort: number;
   /** Folder of the account and token files. */
   dataDir: string;
   /** Origins allowed to call the web service from a page; null allows any http(s) origin on a loopback host. */
@@ -15,13 +17,15 @@ export interface StandinSettings {
   quiet: boolean;
 }
 
-export const DEFAULT_HTTP_PORT = 8081;
+// The client's default addresses point here.
+export const DEFAULT_HTTP_PORT = 8700;
+export const DEFAULT_GAME_PORT = 8701;
 export const DEFAULT_DATA_DIR = path.join(repoRoot, ".data", "standin");
 
-function readPort(text: string | undefined): number {
-  if (text === undefined || text.trim() === "") return DEFAULT_HTTP_PORT;
+function readPort(text: string | undefined, fallback = DEFAULT_HTTP_PORT, name = "STANDIN_HTTP_PORT"): number {
+  if (text === undefined || text.trim() === "") return fallback;
   const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`STANDIN_HTTP_PORT is not a port: "${text}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is not a port: "${text}"`);
   return port;
 }
 
@@ -30,10 +34,11 @@ function readOrigins(text: string | undefined): string[] | null {
   return text.split(",").map((s) => s.trim()).filter(Boolean);
 }
 
-/** STANDIN_HTTP_PORT, STANDIN_DATA_DIR, STANDIN_ORIGINS (comma-separated), STANDIN_QUIET ("1"). */
+/** STANDIN_HTTP_PORT, STANDIN_GAME_PORT, STANDIN_DATA_DIR, STANDIN_ORIGINS (comma-separated), STANDIN_QUIET ("1"). */
 export function readSettings(env: Record<string, string | undefined> = process.env): StandinSettings {
   return {
     port: readPort(env.STANDIN_HTTP_PORT),
+    gamePort: readPort(env.STANDIN_GAME_PORT, DEFAULT_GAME_PORT, "STANDIN_GAME_PORT"),
     dataDir: env.STANDIN_DATA_DIR?.trim() ? path.resolve(env.STANDIN_DATA_DIR) : DEFAULT_DATA_DIR,
     origins: readOrigins(env.STANDIN_ORIGINS),
     quiet: env.STANDIN_QUIET === "1",

@@ -1,8 +1,10 @@
-// Starts the stand-in on 127.0.0.1: the web service now; the game servers join on the same port later.
+// Starts the stand-in on 127.0.0.1: the web service and the account sockets on one port, the game endpoint on
+// another (the client's default addresses).
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { loadFixtures, type Fixtures, type StandinContext } from "./context";
-import { DEFAULT_DATA_DIR, DEFAULT_HTTP_PORT, type StandinSettings } from "./settings";
+import { GAME_PATH, GameSockets, type Notice } from "./game/GameSockets";
+import { DEFAULT_DATA_DIR, DEFAULT_GAME_PORT, DEFAULT_HTTP_PORT, type StandinSettings } from "./settings";
 import { AccountStore } from "./state/AccountStore";
 import { TokenStore } from "./state/TokenStore";
 import { createWebHandler } from "./web/webHandler";
@@ -13,19 +15,49 @@ export const HOST = "127.0.0.1";
 export interface StandinOptions extends Partial<StandinSettings> {
   /** Replaces the fixture files (tests). */
   fixtures?: Fixtures;
+  /** Replaces the game login's initial notices (tests). */
+  loginNotices?: Notice[];
 }
 
 export interface StandinHandle {
   /** Base address of the web service, without a trailing slash. */
   url: string;
   port: number;
+  /** Address of the game endpoint. */
+  gameUrl: string;
   context: StandinContext;
+  /** The account and game sockets, with the controls for tests. */
+  game: GameSockets;
   close(): Promise<void>;
 }
 
+function listen(server: http.Server, port: number): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, HOST, () => {
+      server.off("error", reject);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function stop(server: http.Server): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (!server.listening) {
+      resolve();
+      return;
+    }
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
 export async function startStandin(options: StandinOptions = {}): Promise<StandinHandle> {
+  const port0 = options.port ?? DEFAULT_HTTP_PORT;
   const settings: StandinSettings = {
-    port: options.port ?? DEFAULT_HTTP_PORT,
+    port: port0,
+    // Tests that take any free web port take any free game port too, so parallel runs never collide.
+    gamePort: options.gamePort ?? (port0 === 0 ? 0 : DEFAULT_GAME_PORT),
     dataDir: options.dataDir ?? DEFAULT_DATA_DIR,
     origins: options.origins ?? null,
     quiet: options.quiet ?? false,
@@ -43,22 +75,31 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     accountEndpoint: (serverId) => `ws://${HOST}:${port}/account/${serverId}`,
     log: (line) => { if (!settings.quiet) console.log(line); },
   };
+  const game = new GameSockets(context, options.loginNotices);
   const server = http.createServer(createWebHandler(context));
-  await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(settings.port, HOST, () => {
-      server.off("error", reject);
-      resolve();
-    });
+  const gameServer = http.createServer((_req, res) => {
+    res.writeHead(404, { "Content-Type": "text/plain" });
+    res.end("WebSocket only");
   });
-  port = (server.address() as AddressInfo).port;
+  for (const s of [server, gameServer]) s.on("upgrade", (req, socket, head) => game.handleUpgrade(req, socket, head));
+  try {
+    port = await listen(server, settings.port);
+    game.gamePort = await listen(gameServer, settings.gamePort);
+  } catch (err) {
+    await Promise.all([stop(server), stop(gameServer)]);
+    game.close();
+    throw err;
+  }
+  game.gameUrl = `ws://${HOST}:${game.gamePort}${GAME_PATH}`;
   return {
     url: `http://${HOST}:${port}`,
     port,
+    gameUrl: game.gameUrl,
     context,
-    close: () => new Promise<void>((resolve) => {
-      server.close(() => resolve());
-      server.closeAllConnections();
-    }),
+    game,
+    close: async () => {
+      game.close();
+      await Promise.all([stop(server), stop(gameServer)]);
+    },
   };
 }

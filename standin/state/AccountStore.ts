@@ -5,6 +5,9 @@ import { hashPassword, verifyPassword, type PasswordHash } from "./passwords";
 export interface PlayerRecord {
   id: number;
   name: string;
+  /** Faces chosen at creation; a fixture player has the notices' own. */
+  nationalIcon?: number;
+  chatIcon?: number;
 }
 
 export interface Account {
@@ -58,6 +61,11 @@ export class AccountStore {
 
   byName(name: string): Account | undefined {
     return this.file.value.accounts.find((a) => a.name === name);
+  }
+
+  /** Every account, oldest first. */
+  list(): readonly Account[] {
+    return this.file.value.accounts;
   }
 
   byId(id: number): Account | undefined {

@@ -1,0 +1,94 @@
+import { registerClass } from "../engine/core/registry";
+import { EventNames } from "../app/EventNames";
+import { GameConfig } from "../app/GameConfig";
+import { lang } from "../app/lang";
+import { Dispatcher } from "../framework/Dispatcher";
+import { errorText } from "./errorText";
+import { accountStore, gameServer } from "./globals";
+import { netPorts } from "./ports";
+import { protocols } from "./ProtocolConfigs";
+import type { DecodedMessage } from "./protocolTypes";
+import { Server } from "./Server";
+import { SERVER_TYPE } from "./ServerType";
+
+/** One entry of the web service's server list; `url` is the server's account endpoint. */
+export interface ServerConfig {
+  id: number;
+  num: number;
+  alias: string;
+  status: number;
+  url: string;
+}
+
+export interface AccountLoginStart {
+  token: string;
+  serverConfig: ServerConfig;
+}
+
+/** Build number sent with the account login. */
+export const BUILD_NUMBER = "1,5,1,1";
+
+/** The account connection: logs the account in with its token and hands over to the game connection. */
+export class AccountServer extends Server {
+  serverConfig!: ServerConfig | null;
+  private token!: string;
+
+  protected override init(): void {
+    super.init();
+    this.serverConfig = null;
+    this.token = "";
+    this.protocol.nameToMessageId(protocols.CLIENT_ACCOUNT_LoginResponse);
+  }
+
+  start({ token, serverConfig }: AccountLoginStart): void {
+    this.token = token;
+    this.serverConfig = serverConfig;
+    this.url = serverConfig.url;
+    Dispatcher.dispatch(EventNames.SHOW_WAITING, { content: lang.in_login });
+    this.connect();
+  }
+
+  protected override dealMessage(message: DecodedMessage): void {
+    super.dealMessage(message);
+    const { name, body } = message;
+    if (name === protocols.MSG_AUTHED.name) {
+      this.send(protocols.CLIENT_ACCOUNT_LoginRequest, { buildNumber: BUILD_NUMBER, token: this.token }, SERVER_TYPE.NONE, accountStore?.accountId);
+    } else if (name === protocols.CLIENT_ACCOUNT_LoginResponse.name) {
+      this.onLoginReply(body.error, body);
+    }
+  }
+
+  private onLoginReply(error: number, body: Record<string, any>): void {
+    try {
+      if (error === 0) this.handOver(body);
+      else this.refuse(error);
+    } finally {
+      this.dispatchEventWith(EventNames.LOGIN_ACCOUNT_RESULT, false, { error });
+    }
+  }
+
+  private handOver(body: Record<string, any>): void {
+    if (accountStore) {
+      if (this.serverConfig) accountStore.lastServer = this.serverConfig.id;
+      accountStore.setAccount(body.uid, body.accountId, this.token);
+    }
+    gameServer.start(GameConfig.GAME_SERVER_URL);
+    this.close();
+  }
+
+  private refuse(error: number): void {
+    accountStore?.cleanToken();
+    netPorts.toast(errorText(lang.login_account_errors, error));
+  }
+
+  protected override onClosed(own: boolean): void {
+    // The server ended the account connection: nothing will answer, so the waiting layer must go.
+    if (!own) Dispatcher.dispatch(EventNames.HIDE_WAITING);
+  }
+
+  protected override onSocketError(): void {
+    Dispatcher.dispatch(EventNames.HIDE_WAITING);
+    netPorts.toast(lang.account_server_connect_tips);
+  }
+}
+registerClass(AccountServer, "AccountServer");

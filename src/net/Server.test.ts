@@ -1,0 +1,295 @@
+import { EventNames } from "../app/EventNames";
+import { lang } from "../app/lang";
+import { encodeFrame } from "../../standin/game/wire";
+import { EgretBridge } from "./EgretBridge";
+import { protocols } from "./ProtocolConfigs";
+import type { Schema } from "./protocolTypes";
+import { HANDSHAKE_ID } from "./Server";
+import { SERVER_TYPE } from "./ServerType";
+import { loadTexts, nextEvent, startHarness, type Harness } from "./testing/standinHarness";
+
+// The tables below read texts as they are built.
+loadTexts();
+
+let h: Harness;
+
+beforeEach(async () => {
+  h = await startHarness();
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  EgretBridge.setNativeHost(null);
+  await h.stop();
+});
+
+/** Names of the given messages in the order the game connection raised them. */
+function recordOrder(schemas: Schema[]): string[] {
+  const order: string[] = [];
+  for (const s of schemas) h.gameServer.addEventListener(s, () => order.push(s.name!));
+  return order;
+}
+
+function quiet() {
+  return {
+    warn: vi.spyOn(console, "warn").mockImplementation(() => undefined),
+    error: vi.spyOn(console, "error").mockImplementation(() => undefined),
+  };
+}
+
+describe("the login road over real sockets", () => {
+  it("shakes hands on both connections step by step and hands the account over to the gate", async () => {
+    const token = await h.authorize();
+    const results: unknown[] = [];
+    h.accountServer.addEventListener(EventNames.LOGIN_ACCOUNT_RESULT, (e) => results.push(e.data));
+    const accountClosed = nextEvent(h.accountServer, EventNames.SOCKET_CLOSED);
+    const players = nextEvent(h.gameServer, protocols.CLIENT_WORLD_SelectPlayerResponse);
+    h.accountServer.start({ token, serverConfig: h.server(1) });
+    const list = await players;
+    await accountClosed;
+
+    const demo = h.standin.context.accounts.byName("demo01")!;
+    const steps = h.standin.game.received.map((m) => [m.endpoint, m.name, m.serverType, m.id]);
+    expect(steps).toEqual([
+      ["account", "MSG_CONNECT", SERVER_TYPE.NONE, HANDSHAKE_ID],
+      ["account", "MSG_AUTH", SERVER_TYPE.NONE, HANDSHAKE_ID],
+      ["account", "CLIENT_ACCOUNT_LoginRequest", SERVER_TYPE.NONE, 0],
+      ["game", "MSG_CONNECT", SERVER_TYPE.NONE, HANDSHAKE_ID],
+      ["game", "MSG_AUTH", SERVER_TYPE.NONE, HANDSHAKE_ID],
+      ["game", "CLIENT_GATE_LoginRequest", SERVER_TYPE.GATESERVER, demo.id],
+      ["game", "CLIENT_WORLD_SelectPlayerRequest", SERVER_TYPE.WORLDSERVER, demo.id],
+    ]);
+    const bodies = h.standin.game.received.map((m) => m.body);
+    expect(bodies[1]).toMatchObject({ clientType: false });
+    expect(bodies[2]).toEqual({ buildNumber: "1,5,1,1", token: "***", error: 0 });
+    expect(bodies[5]).toEqual({ protocolVersion: 1, uid: demo.id, flag: false, error: 0 });
+    expect(bodies[6]).toEqual({ uid: demo.id, error: 0 });
+
+    expect(results).toEqual([{ error: 0 }]);
+    expect(list).toEqual({ error: 0, players: [{ id: 200001, name: "龍哥", gold: 500 }] });
+    expect([h.store.uid, h.store.accountId, h.store.token, h.store.lastServer]).toEqual([demo.id, demo.id, token, 1]);
+    expect(h.waiting).toEqual([[EventNames.SHOW_WAITING, { content: lang.in_login }], [EventNames.HIDE_WAITING, null]]);
+    expect([h.accountServer.connected, h.gameServer.connected]).toEqual([false, true]);
+    expect(h.notices).toEqual([]);
+    expect(h.toasts).toEqual([]);
+  });
+
+  it("answers the game login with the initial notices, then the login reply with the server time", async () => {
+    await h.loginToGate();
+    h.standin.game.setServerTime(1_700_000_000);
+    const notices = h.standin.game.loginNotices({ id: 200001, name: "龍哥" }).map((n) => protocols.getConfig(n.name)!);
+    const order = recordOrder([...notices, protocols.CLIENT_GAME_LoginResponse]);
+    const reply = nextEvent(h.gameServer, protocols.CLIENT_GAME_LoginResponse);
+    const info = nextEvent(h.gameServer, protocols.WC_INIT_PLAYERINFO_NOTIFY);
+    h.gameServer.send(protocols.CLIENT_GAME_LoginRequest, { uid: h.store.uid, playerId: 200001 });
+
+    expect(await reply).toEqual({ error: 0, timestamp: 1_700_000_000 });
+    expect(order).toEqual([...notices.map((s) => s.name), "CLIENT_GAME_LoginResponse"]);
+    const player = await info;
+    expect(player).toMatchObject({ gold: 500, national_icon: 1001 });
+    expect(String(player.silver)).toBe("20000");
+    expect(player.national_property).toHaveLength(4);
+  });
+
+  it.each([
+    ["a token the stand-in never issued", 89, lang.login_account_errors[89]],
+    ["a banned account", 91, lang.login_account_errors[91]],
+    ["a code the texts have no entry for", 92, "帳號登入失敗，請稍後再試"],
+  ])("refuses the account login for %s: token dropped, toast, result %i, connection kept", async (_case, code, text) => {
+    let token = "forged-token";
+    if (code === 91) {
+      token = await h.authorize();
+      h.standin.context.accounts.update(h.standin.context.accounts.byName("demo01")!.id, (a) => { a.banned = true; });
+    }
+    if (code === 92) {
+      token = await h.authorize();
+      h.standin.game.failNext("CLIENT_ACCOUNT_LoginRequest", 92);
+    }
+    h.store.setAccount(10001, 10001, token);
+    const result = nextEvent(h.accountServer, EventNames.LOGIN_ACCOUNT_RESULT);
+    h.accountServer.start({ token, serverConfig: h.server(1) });
+
+    expect(await result).toEqual({ error: code });
+    expect(h.toasts).toEqual([text]);
+    expect(h.store.token).toBeUndefined();
+    expect(h.waiting.at(-1)).toEqual([EventNames.HIDE_WAITING, null]);
+    expect(h.accountServer.connected).toBe(true);
+    expect(h.gameServer.connected).toBe(false);
+  });
+
+  it("hides the waiting layer when the account server closes the connection before it answers", async () => {
+    h.standin.game.staySilent("CLIENT_ACCOUNT_LoginRequest");
+    const asked = h.standin.game.nextRequest("CLIENT_ACCOUNT_LoginRequest");
+    const closed = nextEvent(h.accountServer, EventNames.SOCKET_CLOSED);
+    h.accountServer.start({ token: await h.authorize(), serverConfig: h.server(1) });
+    await asked;
+    h.standin.game.closeSockets("account");
+    await closed;
+
+    expect(h.waiting.map(([type]) => type)).toEqual([EventNames.SHOW_WAITING, EventNames.HIDE_WAITING]);
+    expect(h.notices).toEqual([]);
+  });
+
+  it("tells the player when the account server cannot be reached", async () => {
+    quiet();
+    const failed = nextEvent(h.accountServer, EventNames.SOCKET_ERROR);
+    const closed = nextEvent(h.accountServer, EventNames.SOCKET_CLOSED);
+    h.accountServer.start({ token: "t", serverConfig: { ...h.server(1), url: h.standin.context.accountEndpoint(999) } });
+    await failed;
+    await closed;
+
+    expect(h.toasts).toEqual([lang.account_server_connect_tips]);
+    expect(h.waiting.at(-1)).toEqual([EventNames.HIDE_WAITING, null]);
+    expect(h.notices).toEqual([]);
+  });
+});
+
+describe("the game connection", () => {
+  it.each([
+    ["the server closes it", () => h.standin.game.closeSockets("game"), [lang.reconnect_tips]],
+    ["the client closes it", () => h.gameServer.close(), []],
+  ])("when %s, raises SOCKET_CLOSED and shows the disconnect notice only for a close it did not make", async (_case, close, notices) => {
+    // A close while not connected marks nothing.
+    h.gameServer.close();
+    await h.loginToGate();
+    const closed = nextEvent(h.gameServer, EventNames.SOCKET_CLOSED);
+    close();
+    await closed;
+
+    expect(h.notices).toEqual(notices);
+    expect(h.gameServer.connected).toBe(false);
+  });
+
+  it.each([
+    ["a code with a text", 6, ["道具不足"]],
+    ["a code beyond the texts", 130, [lang.common_title.fail]],
+    ["no code", 0, []],
+  ])("delivers a reply with %s to its listeners, toasting the code's text", async (_case, code, toasts) => {
+    await h.loginToGate();
+    const waitingBefore = h.waiting.length;
+    if (code) h.standin.game.failNext("CW_ADVANCETIME_Request", code);
+    const reply = nextEvent(h.gameServer, protocols.WC_ADVANCETIME_Response);
+    h.gameServer.send(protocols.CW_ADVANCETIME_Request, { id: 7 });
+
+    expect(await reply).toEqual({ error: code });
+    expect(h.toasts).toEqual(toasts);
+    expect(h.waiting.slice(waitingBefore)).toEqual(code ? [[EventNames.HIDE_WAITING, null]] : []);
+  });
+
+  it("answers requests it has no handler for with every field at zero", async () => {
+    await h.loginToGate();
+    const reply = nextEvent(h.gameServer, protocols.WC_BATTLE_COMBAT_Response);
+    h.gameServer.send(protocols.CW_BATTLE_COMBAT_EX_REQUEST, { countryId: 7001, generals: ["a", null, "b", null] });
+
+    expect(await reply).toEqual({ error: 0, data: [] });
+    const asked = h.standin.game.received.at(-1)!;
+    expect(asked.body).toEqual({ countryId: 7001, generals: ["a", null, "b", null], error: 0 });
+  });
+
+  it("shakes hands again when asked to connect while connected", async () => {
+    await h.loginToGate();
+    const again = h.standin.game.nextRequest("MSG_CONNECT");
+    const connected = nextEvent(h.gameServer, EventNames.SOCKET_CONNECTED);
+    const players = nextEvent(h.gameServer, protocols.CLIENT_WORLD_SelectPlayerResponse);
+    h.gameServer.connect();
+
+    expect((await again).endpoint).toBe("game");
+    await connected;
+    expect((await players).players).toHaveLength(1);
+  });
+
+  it("drops a frame whose name no listener registered, and takes it once a schema listener does", async () => {
+    const { warn } = quiet();
+    await h.loginToGate();
+    const win: unknown[] = [];
+    const ping = () => {
+      const got = nextEvent(h.gameServer, protocols.WC_UPDATE_ITEM_Notify);
+      h.standin.game.pushNotice("WC_UPDATE_ITEM_Notify", { id: "ping", metaId: 1, count: 1, level: 0, exp: 0 });
+      return got;
+    };
+    h.standin.game.pushNotice("WC_PVP_WIN3_NOTIFY", { itemId: 5, itemCount: 2 });
+    await ping();
+    expect(warn).toHaveBeenCalledWith("no messages mapped to", expect.any(Number));
+
+    h.gameServer.addEventListener(protocols.WC_PVP_WIN3_NOTIFY, (e) => win.push(e.data));
+    h.standin.game.pushNotice("WC_PVP_WIN3_NOTIFY", { itemId: 5, itemCount: 2 });
+    await ping();
+    expect(win).toEqual([{ itemId: 5, itemCount: 2, error: 0 }]);
+  });
+
+  it.each([
+    ["a schema", protocols.WC_UPDATE_ITEM_Notify as Schema | string],
+    ["a text", "WC_UPDATE_ITEM_Notify"],
+  ])("no longer calls a listener added with %s and removed again", async (_case, type) => {
+    await h.loginToGate();
+    const removed = vi.fn();
+    h.gameServer.addEventListener(type, removed);
+    h.gameServer.removeEventListener(type, removed);
+    const got = nextEvent(h.gameServer, protocols.WC_UPDATE_ITEM_Notify);
+    h.standin.game.pushNotice("WC_UPDATE_ITEM_Notify", { id: "x", metaId: 1, count: 1, level: 0, exp: 0 });
+    await got;
+    expect(removed).not.toHaveBeenCalled();
+  });
+});
+
+describe("bad input from the server", () => {
+  const item = { id: "ok", metaId: 600005, count: 2, level: 0, exp: 0 };
+  const truncated = () => encodeFrame("WC_UPDATE_ITEM_Notify", item).slice(0, 28 + 3);
+  const garbage = () => Uint8Array.from({ length: 40 }, (_, i) => (i * 37 + 11) & 0xff);
+
+  it.each([
+    ["a text message", () => "hello, client", "warn", /too short/, []],
+    ["binary garbage", garbage, "warn", /no messages mapped to/, []],
+    ["a frame whose body does not decode", truncated, "error", /decode WC_UPDATE_ITEM_Notify failed/, [{ error: 0 }]],
+  ])("logs %s, delivers nothing readable, and stays usable", async (_case, make, level, logged, delivered) => {
+    const spies = quiet();
+    await h.loginToGate();
+    const bodies: any[] = [];
+    h.gameServer.addEventListener(protocols.WC_UPDATE_ITEM_Notify, (e) => bodies.push(e.data));
+    const good = new Promise<void>((resolve) => {
+      h.gameServer.addEventListener(protocols.WC_UPDATE_ITEM_Notify, (e) => { if (e.data.id === "ok") resolve(); });
+    });
+    h.standin.game.sendRaw(make());
+    h.standin.game.pushNotice("WC_UPDATE_ITEM_Notify", item);
+    await good;
+
+    expect(bodies).toEqual([...delivered, { ...item, error: 0 }]);
+    const calls = (level === "warn" ? spies.warn : spies.error).mock.calls.map((c) => c.join(" "));
+    expect(calls.some((line) => logged.test(line))).toBe(true);
+    expect(h.gameServer.connected).toBe(true);
+    expect(h.notices).toEqual([]);
+  });
+});
+
+describe("logging and the last message", () => {
+  it("keeps the token out of lastMessage and leaves the sent body as it was, even while not connected", () => {
+    const body = { buildNumber: "1,5,1,1", token: "secret-token" };
+    h.accountServer.send(protocols.CLIENT_ACCOUNT_LoginRequest, body);
+
+    expect(h.accountServer.lastMessage).toEqual({ name: "CLIENT_ACCOUNT_LoginRequest", body: { buildNumber: "1,5,1,1", token: "***" } });
+    expect(body.token).toBe("secret-token");
+  });
+
+  it.each([
+    ["a web page", false],
+    ["a native host", true],
+  ])("logs the traffic of a whole login on %s with the token masked", async (_case, native) => {
+    if (native) EgretBridge.setNativeHost({ call: () => undefined });
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    h.accountServer.showLog = true;
+    h.gameServer.showLog = true;
+    const token = await h.authorize();
+    const players = nextEvent(h.gameServer, protocols.CLIENT_WORLD_SelectPlayerResponse);
+    h.accountServer.start({ token, serverConfig: h.server(1) });
+    await players;
+
+    const lines = log.mock.calls.map((args) => args.map((a) => (typeof a === "string" ? a : JSON.stringify(a))).join(" "));
+    expect(lines.join("\n")).not.toContain(token);
+    expect(lines).toContain("try connect to " + h.server(1).url);
+    const login = lines.find((l) => l.includes("CLIENT_ACCOUNT_LoginRequest"))!;
+    expect(login).toBe(native
+      ? 'send:CLIENT_ACCOUNT_LoginRequest {"buildNumber":"1,5,1,1","token":"***"}'
+      : 'send: CLIENT_ACCOUNT_LoginRequest {"buildNumber":"1,5,1,1","token":"***"}');
+    expect(lines.some((l) => l.startsWith("get:") && l.includes("CLIENT_GATE_LoginResponse"))).toBe(true);
+  });
+});
