@@ -50,6 +50,11 @@ export class PopUpManager extends EventDispatcher {
     return (PopUpManager.$instance ??= new PopUpManager());
   }
 
+  /** Forgets the manager (tests start from nothing). */
+  static $resetInstance(): void {
+    PopUpManager.$instance = null;
+  }
+
   static addPopUp(popup: PopupTarget, effect: PopupEffectClass = NoneEffect, params: PopupEffectParams | null = null, modalTouchFun: (() => void) | null = null, modal = true, config: Partial<ModalConfig> | null = null): void {
     PopUpManager.instance.addPopUp(popup, effect, params, modalTouchFun, modal, config);
   }
