@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 function warnings(): string {
-  return warn.mock.calls.map((c) => c.join(" ")).join("\n");
+  return warn.mock.calls.map((c: unknown[]) => c.join(" ")).join("\n");
 }
 
 describe("archives", () => {
