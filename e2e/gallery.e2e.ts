@@ -132,6 +132,29 @@ describe("bad input", () => {
     await page.close();
   });
 
+  it("logs a picture that failed to load once and goes on drawing the rest", async () => {
+    const page = await openClient(browser);
+    const loaded = await page.evaluate(async () => {
+      const { engine, host } = (window as any).__engineTestHook;
+      const viaRes = await engine.RES.getResByUrl("resource/assets/no_such_picture.png", "image");
+      const broken = new Image();
+      broken.src = "resource/assets/no_such_picture.png";
+      await new Promise((done) => { broken.onerror = done; });
+      const bitmap = new engine.Bitmap(new engine.Texture({ width: 50, height: 50, source: broken }));
+      bitmap.name = "broken";
+      host.stage.addChild(bitmap);
+      return viaRes === null || viaRes === undefined;
+    });
+    expect(loaded).toBe(true);
+    await waitFrames(page, 10);
+    const counter = (await find(page, "gallery/btnTap"))!;
+    await page.mouse.click(counter.client.x, counter.client.y);
+    await waitFrames(page, 3);
+    expect(near(await pixelAt(page, counter.stage.x + 20, counter.stage.y + counter.stage.height / 2), BUTTON_UP)).toBe(true);
+    expect(page.errors.filter((e) => e.includes("could not draw"))).toHaveLength(1);
+    await page.close();
+  });
+
   it("draws a label whose font is missing", async () => {
     const page = await openClient(browser);
     await waitFrames(page, 2);

@@ -2,8 +2,14 @@
 // this module (src/main.ts decides at build time), so a production build carries none of it.
 
 import { clock } from "../../core/Clock";
+import { lifecycle } from "../../core/lifecycle";
+import { getOption } from "../../core/options";
 import { getQualifiedClassName } from "../../core/registry";
+import { Bitmap } from "../../display/Bitmap";
 import type { DisplayObject } from "../../display/DisplayObject";
+import { Texture } from "../../display/Texture";
+import { RES } from "../../res/RES";
+import { deviceStorage } from "../../storage/deviceStorage";
 import { findByName } from "../../testing/findByName";
 import type { BrowserHost } from "./BrowserHost";
 
@@ -29,6 +35,11 @@ export function createTestHook(host: BrowserHost) {
   return {
     host,
     clock,
+    lifecycle,
+    getOption,
+    deviceStorage,
+    /** Engine classes a test builds objects with inside the page. */
+    engine: { Bitmap, Texture, RES },
     /** The object itself, for tests that drive it from the page. */
     get(path: string): DisplayObject | null {
       return find(path);
