@@ -2,8 +2,6 @@ import type { INavigatorDelegate } from "./INavigatorDelegate";
 import { NavigatorAction } from "./NavigatorAction";
 import { StackNavigator } from "./StackNavigator";
 
-const { Push, Pop, Replace } = NavigatorAction;
-
 /** Records the chains a stack starts, as "leave a>b Push p" / "enter b<a Push p". */
 class Recorder implements INavigatorDelegate {
   calls: string[] = [];

@@ -38,6 +38,8 @@ export class FlewEffect implements PopupEffect {
   hide(popup: EffectTarget, layer: DisplayObjectContainer, onEnd: () => void, thisObj: any, params?: PopupEffectParams | null): void {
     const end = params?.endPos ?? centrePoint(popup, layer);
     const edge = alongAxis(edgePoint(params?.direction, layer), end);
+    // Centring constraints would hold it in place while it moves.
+    setCentred(popup, false);
     const props: Record<string, number> = { x: edge.x, y: edge.y };
     if (params?.withFade) props.alpha = 0;
     Tween.get(popup)
