@@ -1,26 +1,18 @@
 import { registerClass } from "../engine/core/registry";
+import type { DisplayObject } from "../engine/display/DisplayObject";
 import { Component } from "../engine/eui/Component";
 import { EventManager } from "./EventManager";
 import type { EventCallback, EventTarget } from "./RegisterItem";
 import { Utils as UlvUtils } from "./ulv/Utils";
 
-type ViewBinder = (view: unknown) => void;
-
-// The label and image binding belongs to ulv.Utils; it is looked up when used, so views keep working (without
-// rebinding) in builds and tests where that part of the utilities is absent.
-function binder(name: "updateAllLabel" | "updateAllImages"): ViewBinder | null {
-  const fn = (UlvUtils as unknown as Record<string, unknown>)[name];
-  return typeof fn === "function" ? (fn as ViewBinder) : null;
-}
-
-/** Gives every label under the view that is named after a text key that text again. */
-export function updateAllLabel(view: unknown): void {
-  binder("updateAllLabel")?.call(UlvUtils, view);
+/** Gives every label under the view that is named after a text key that text. */
+export function updateAllLabel(view: DisplayObject): void {
+  UlvUtils.updateAllLabel(view);
 }
 
 /** Makes every image under the view whose picture is not loaded load its source again. */
-export function updateAllImages(view: unknown): void {
-  binder("updateAllImages")?.call(UlvUtils, view);
+export function updateAllImages(view: DisplayObject): void {
+  UlvUtils.updateAllImages(view);
 }
 
 /**

@@ -1,5 +1,7 @@
 import { registerClass } from "../../engine/core/registry";
+import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { StringUtils } from "../utils/StringUtils";
+import { updateAllImages, updateAllLabel } from "./bindings";
 
 /** A 64-bit amount (the engine's `Int64`) or anything else that prints its exact value as text. */
 export interface Int64Value {
@@ -69,8 +71,21 @@ function withTwoDecimals(scaled: bigint): string {
   return cents === 0n ? whole.toString() : `${whole}.${cents.toString().padStart(2, "0")}`;
 }
 
-/** Game-side helpers of the views: short amounts, coloured fractions, item lists. */
+/** Game-side helpers of the views: text and image binding, short amounts, coloured fractions, item lists. */
 export class Utils {
+  /**
+   * Gives every label under the view named after a text key ("confirm") or a group and a key
+   * ("common_title.zg") that text, and buttons so named their label; a missing "group.key" shows its key path.
+   */
+  static updateAllLabel(view: DisplayObject | null | undefined): void {
+    updateAllLabel(view);
+  }
+
+  /** Makes every image under the view whose picture is not loaded load its source again. */
+  static updateAllImages(view: DisplayObject | null | undefined): void {
+    updateAllImages(view);
+  }
+
   /** Colours of `makeColorFraction`; the game configuration replaces them with its own. */
   static fractionColors = { red: 0xf2311d, green: 0x5bb711 };
 
