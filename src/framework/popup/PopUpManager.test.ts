@@ -1,4 +1,5 @@
-import { touchBegin, touchEnd } from "../../engine/platform/headless/HeadlessHost";
+import { Group } from "../../engine/eui/Group";
+import { HeadlessHost, touchBegin, touchEnd } from "../../engine/platform/headless/HeadlessHost";
 import { FadeEffect } from "./effects/FadeEffect";
 import { ScaleEffect } from "./effects/ScaleEffect";
 import { PopUpManager } from "./PopUpManager";
@@ -150,5 +151,20 @@ describe("PopUpManager stack and mask", () => {
     expect(bed.take()).toEqual([]);
     expect(bed.manager.records).toHaveLength(1);
     expect(a.scaleX).toBe(1);
+  });
+
+  it("sizes the layer and the mask to the stage, and follows its resizes", async () => {
+    await bed.panel("PanelA").show();
+    HeadlessHost.of(bed.stage)!.resize(800, 1400);
+    const mask = bed.manager.modalMask!;
+    expect([bed.layer.width, bed.layer.height, mask.width, mask.height]).toEqual([800, 1400, 800, 1400]);
+  });
+
+  it("init on a layer not yet on the stage sizes it when it gets there", () => {
+    const manager = new PopUpManager();
+    const layer = new Group();
+    manager.init(layer);
+    bed.stage.addChild(layer);
+    expect([layer.width, layer.height]).toEqual([750, 1334]);
   });
 });
