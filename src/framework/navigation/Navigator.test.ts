@@ -150,6 +150,15 @@ describe("Navigator stack operations, with the scenes' timings", () => {
     await bed.settle();
   });
 
+  it("places the entering view beneath the one that is leaving", async () => {
+    bed = await stackOf(["lobby"]);
+    bed.nav.push("a");
+    await bed.settle(1);
+    expect(bed.onRoot).toEqual(["a", "lobby"]);
+    await bed.settle();
+    expect(bed.onRoot).toEqual(["a"]);
+  });
+
   it("has a scene's listeners on from will-enter to will-leave", async () => {
     bed = await stackOf(["lobby"]);
     expect(listening("lobby")).toBe(true);

@@ -215,9 +215,11 @@ describe("SceneBase with overlapping operations and failed loads", () => {
     const log = bed.take();
     expect(log).toContain("0 loading hidden");
     expect(log.filter((l) => l.includes("ENTER b"))).toEqual([]);
+    expect(bed.root.touchThrough).toBe(true);
     bed.nav.pop();
     await bed.settle();
     expect(bed.onRoot).toEqual(["a"]);
+    expect(bed.root.touchThrough).toBe(false);
     expect(listening("a")).toBe(true);
     expect(bed.errors).toHaveLength(1);
     vi.restoreAllMocks();
