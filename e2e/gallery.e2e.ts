@@ -1,5 +1,5 @@
 import type { Browser } from "playwright-core";
-import { BUTTON_DOWN, BUTTON_UP, GALLERY_BACKGROUND } from "../src/engine/platform/browser/gallery/Gallery";
+import { BUTTON_DOWN, BUTTON_UP, GALLERY_BACKGROUND, SWATCH } from "../src/engine/platform/browser/gallery/Gallery";
 import { placeholderTint } from "../src/engine/display/TexturePlaceholder";
 import { find, near, openBrowser, openClient, pixelAt, stats, textOf, waitFrames, type ClientPage } from "./browser";
 
@@ -27,6 +27,27 @@ describe("gallery", () => {
     expect(near(samples.background, GALLERY_BACKGROUND), samples.background.toString(16)).toBe(true);
     expect(near(samples.button, BUTTON_UP), samples.button.toString(16)).toBe(true);
     expect(near(samples.missing, placeholderTint("icon_missing")), samples.missing.toString(16)).toBe(true);
+    await page.close();
+  });
+
+  it("draws a picture through a colour-matrix filter", async () => {
+    const page = await openClient(browser);
+    await waitFrames(page, 3);
+    const plain = (await find(page, "gallery/imgPlain"))!;
+    const grey = (await find(page, "gallery/imgGrey"))!;
+    const p = await pixelAt(page, plain.stage.x + 40, plain.stage.y + 40);
+    const g = await pixelAt(page, grey.stage.x + 40, grey.stage.y + 40);
+    expect(near(p, SWATCH)).toBe(true);
+    const lum = Math.round(0.3086 * (SWATCH >> 16) + 0.6094 * ((SWATCH >> 8) & 255) + 0.082 * (SWATCH & 255));
+    expect(near(g, (lum << 16) | (lum << 8) | lum, 3), g.toString(16)).toBe(true);
+    await page.close();
+  });
+
+  it("unlocks Web Audio on the first touch", async () => {
+    const page = await openClient(browser);
+    const { x, y } = await centreOf(page, "gallery/labTitle");
+    await page.mouse.click(x, y);
+    expect(await page.evaluate(() => (window as any).__engineTestHook.host.audio?.unlocked)).toBe(true);
     await page.close();
   });
 
@@ -92,7 +113,10 @@ describe("gallery", () => {
 
   it("draws nothing while nothing changes", async () => {
     const page = await openClient(browser);
-    await page.evaluate(() => (window as any).__engineTestHook.get("gallery/mcSpinner").stop());
+    await page.evaluate(() => {
+      const hook = (window as any).__engineTestHook;
+      for (const clip of ["gallery/mcSpinner", "gallery/mcGlow"]) hook.get(clip).stop();
+    });
     await waitFrames(page, 3);
     const before = await stats(page);
     await waitFrames(page, 20);

@@ -4,6 +4,9 @@
 
 import { Event } from "../../../core/Event";
 import { registerClass } from "../../../core/registry";
+import { Bitmap } from "../../../display/Bitmap";
+import { BlendMode } from "../../../display/BlendMode";
+import { ColorMatrixFilter } from "../../../display/filters/ColorMatrixFilter";
 import { HtmlTextParser } from "../../../display/HtmlTextParser";
 import { MovieClip } from "../../../display/MovieClip";
 import { MovieClipDataFactory } from "../../../display/MovieClipDataFactory";
@@ -23,6 +26,18 @@ import { TextInput } from "../../../eui/TextInput";
 export const GALLERY_BACKGROUND = 0x1b2a41;
 export const BUTTON_UP = 0x2f80ed;
 export const BUTTON_DOWN = 0x1c4f99;
+export const SWATCH = 0xe0503c;
+const GREY = [0.3086, 0.6094, 0.082, 0, 0, 0.3086, 0.6094, 0.082, 0, 0, 0.3086, 0.6094, 0.082, 0, 0, 0, 0, 0, 1, 0];
+
+/** A flat square of one colour, as a picture. */
+function swatch(color: number, size: number): Texture {
+  const canvas = document.createElement("canvas");
+  canvas.width = canvas.height = size;
+  const ctx = canvas.getContext("2d")!;
+  ctx.fillStyle = "#" + color.toString(16).padStart(6, "0");
+  ctx.fillRect(0, 0, size, size);
+  return new Texture({ width: size, height: size, source: canvas, name: "swatch" });
+}
 
 const BUTTON_SKIN = JSON.stringify({
   states: ["up", "down", "disabled"],
@@ -69,7 +84,6 @@ function spinnerClip(): MovieClip {
   const texture = new Texture({ width: canvas.width, height: canvas.height, source: canvas, name: "spinner" });
   const factory = new MovieClipDataFactory({ mc: { spin: { frameRate: 12, frames: Object.keys(res).map((k) => ({ res: k })) } }, res }, texture);
   const clip = new MovieClip(factory.generateMovieClipData("spin"));
-  clip.name = "mcSpinner";
   clip.play(-1);
   return clip;
 }
@@ -136,6 +150,7 @@ export class Gallery extends Group {
     this.addChild(input);
 
     const clip = spinnerClip();
+    clip.name = "mcSpinner";
     clip.x = 620;
     clip.y = 180;
     this.addChild(clip);
@@ -159,6 +174,24 @@ export class Gallery extends Group {
     missing.x = 40;
     missing.y = 940;
     this.addChild(missing);
+
+    // The same picture as drawn and greyed by a colour matrix; a second clip glows additively over the first.
+    const picture = swatch(SWATCH, 80);
+    for (const [i, name] of ["imgPlain", "imgGrey"].entries()) {
+      const b = new Bitmap(picture);
+      b.name = name;
+      b.x = 40 + i * 100;
+      b.y = 1100;
+      if (i === 1) b.filters = [new ColorMatrixFilter(GREY)];
+      this.addChild(b);
+    }
+    const glow = spinnerClip();
+    glow.name = "mcGlow";
+    glow.blendMode = BlendMode.ADD;
+    glow.x = 640;
+    glow.y = 180;
+    glow.rotation = 90;
+    this.addChild(glow);
 
     const noFont = label("labNoFont", 190, 980);
     noFont.fontFamily = "NoSuchFontAnywhere";
