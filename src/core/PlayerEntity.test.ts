@@ -89,7 +89,7 @@ describe("PlayerEntity", () => {
       p.inject({ troops: Int64.from(2n ** 60n) });
       const seen = record(p);
       p.inject({ troops: Int64.from(2n ** 60n + 1n) });
-      expect(seen.map((s) => s.value.toString())).toEqual([(2n ** 60n + 1n).toString()]);
+      expect(seen.map((s) => String(s.value))).toEqual([(2n ** 60n + 1n).toString()]);
     });
 
     it("shows an unset face as 1001 without a change event for it", () => {
