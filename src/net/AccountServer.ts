@@ -3,7 +3,7 @@ import { EventNames } from "../app/EventNames";
 import { GameConfig } from "../app/GameConfig";
 import { lang } from "../app/lang";
 import { Dispatcher } from "../framework/Dispatcher";
-import { errorText } from "./errorText";
+import { errorText, GENERAL_ERROR_CODE } from "./errorText";
 import { accountStore, gameServer } from "./globals";
 import { netPorts } from "./ports";
 import { protocols } from "./ProtocolConfigs";
@@ -58,10 +58,20 @@ export class AccountServer extends Server {
     }
   }
 
-  private onLoginReply(error: number, body: Record<string, any>): void {
+  private onLoginReply(code: number, body: Record<string, any>): void {
+    let error = code;
     try {
-      if (error === 0) this.handOver(body);
-      else this.refuse(error);
+      if (error !== 0) {
+        this.refuse(error);
+      } else if (typeof body.uid !== "number" || typeof body.accountId !== "number") {
+        // A reply whose body did not decode names no account: nothing to hand over, and the token is not at fault.
+        console.error("account login reply without its account, login stopped");
+        error = GENERAL_ERROR_CODE;
+        Dispatcher.dispatch(EventNames.HIDE_WAITING);
+        netPorts.toast(errorText(lang.login_account_errors, error));
+      } else {
+        this.handOver(body);
+      }
     } finally {
       this.dispatchEventWith(EventNames.LOGIN_ACCOUNT_RESULT, false, { error });
     }

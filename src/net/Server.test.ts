@@ -117,6 +117,39 @@ describe("the login road over real sockets", () => {
     expect(h.gameServer.connected).toBe(false);
   });
 
+  it("opens the chosen server's endpoint when a login starts while another server's connection is open", async () => {
+    const refused = nextEvent(h.accountServer, EventNames.LOGIN_ACCOUNT_RESULT);
+    h.accountServer.start({ token: "forged-token", serverConfig: h.server(1) });
+    expect(await refused).toEqual({ error: 89 });
+    const accepted = nextEvent(h.accountServer, EventNames.LOGIN_ACCOUNT_RESULT);
+    h.accountServer.start({ token: await h.authorize(), serverConfig: h.server(2) });
+
+    expect(await accepted).toEqual({ error: 0 });
+    const logins = h.standin.game.received.filter((m) => m.name === "CLIENT_ACCOUNT_LoginRequest").map((m) => m.serverId);
+    expect(logins).toEqual([1, 2]);
+    expect(h.store.lastServer).toBe(2);
+  });
+
+  it("stops the login, keeping the token, when the account reply does not decode", async () => {
+    const { error } = quiet();
+    const token = await h.authorize();
+    h.store.setAccount(10001, 10001, token);
+    h.standin.game.staySilent("CLIENT_ACCOUNT_LoginRequest");
+    const asked = h.standin.game.nextRequest("CLIENT_ACCOUNT_LoginRequest");
+    const result = nextEvent(h.accountServer, EventNames.LOGIN_ACCOUNT_RESULT);
+    h.accountServer.start({ token, serverConfig: h.server(1) });
+    await asked;
+    const reply = encodeFrame("CLIENT_ACCOUNT_LoginResponse", { error: 0, uid: 10001, accountId: 10001, ip: "127.0.0.1" });
+    h.standin.game.sendRaw(reply.slice(0, 28 + 2 + 3), "account");
+
+    expect(await result).toEqual({ error: -1 });
+    expect(h.toasts).toEqual(["帳號登入失敗，請稍後再試"]);
+    expect(h.waiting.at(-1)).toEqual([EventNames.HIDE_WAITING, null]);
+    expect(h.store.token).toBe(token);
+    expect(h.gameServer.connected).toBe(false);
+    expect(error.mock.calls.map((c) => String(c[0]))).toContain("decode CLIENT_ACCOUNT_LoginResponse failed:");
+  });
+
   it("hides the waiting layer when the account server closes the connection before it answers", async () => {
     h.standin.game.staySilent("CLIENT_ACCOUNT_LoginRequest");
     const asked = h.standin.game.nextRequest("CLIENT_ACCOUNT_LoginRequest");

@@ -93,9 +93,9 @@ export class Server extends EventDispatcher {
     return this.socket.connected;
   }
 
-  /** Connected already: the open handling runs again (a new handshake). */
+  /** Connected already to the same endpoint: the open handling runs again (a new handshake). */
   connect(): void {
-    if (this.connected) {
+    if (this.connected && this.socket.url === this.url) {
       this.onConnect();
       return;
     }

@@ -26,6 +26,8 @@ export interface Notice {
 /** One message as the stand-in received it; the token shows as "***". */
 export interface ReceivedMessage {
   endpoint: EndpointKind;
+  /** The listed server of an account connection; null on the game endpoint. */
+  serverId: number | null;
   name: string;
   serverType: number;
   id: number;
@@ -126,7 +128,7 @@ export class GameSockets {
       if (!message) return;
       const { name } = message;
       const body = message.body;
-      this.record({ endpoint: session.kind, name, serverType: message.destServerType, id: message.id, body });
+      this.record({ endpoint: session.kind, serverId: session.serverId, name, serverType: message.destServerType, id: message.id, body });
       if (!session.authed && name !== "MSG_CONNECT" && name !== "MSG_AUTH") {
         this.log(`${session.kind}: ${name} before the handshake, ignored`);
         return;
