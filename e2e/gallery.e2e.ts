@@ -86,9 +86,14 @@ describe("gallery", () => {
     await page.keyboard.type("Amy 小美");
     expect(await textOf(page, "gallery/txtName")).toBe("Amy 小美");
     expect(await textOf(page, "gallery/labEcho")).toBe("Amy 小美");
+    // A click into the open input stays with it (the caret), not with the stage.
+    await page.mouse.click(x, y);
+    await page.keyboard.press("End");
+    await page.keyboard.type("!");
+    expect(await textOf(page, "gallery/txtName")).toBe("Amy 小美!");
     await page.keyboard.press("Enter");
     await page.waitForSelector("#game input", { state: "detached" });
-    expect(await textOf(page, "gallery/txtName")).toBe("Amy 小美");
+    expect(await textOf(page, "gallery/txtName")).toBe("Amy 小美!");
     await page.close();
   });
 

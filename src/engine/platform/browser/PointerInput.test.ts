@@ -58,6 +58,7 @@ describe("PointerInput", () => {
   it.each([
     ["moves of a pointer that is not down", [["pointermove", 1, 75, 75, {}], ["pointerup", 1, 75, 75, {}]]],
     ["the right mouse button", [["pointerdown", 1, 75, 75, { pointerType: "mouse", button: 2 }], ["pointerup", 1, 75, 75, { pointerType: "mouse", button: 2 }]]],
+    ["presses on the page's own input element", [["pointerdown", 1, 75, 75, { target: { tagName: "INPUT" } }], ["pointerup", 1, 75, 75, {}]]],
   ])("ignores %s", (_name, events) => {
     const { seen, send } = setup();
     for (const [type, id, x, y, extra] of events as [string, number, number, number, object][]) send(type, id, x, y, extra);

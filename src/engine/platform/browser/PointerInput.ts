@@ -14,8 +14,12 @@ interface PointerLike {
   clientY: number;
   button?: number;
   pointerType?: string;
+  target?: { tagName?: string } | null;
   preventDefault?(): void;
 }
+
+/** Page elements that take their own pointer input (the text-input overlay): their touches are not the stage's. */
+const OWN_INPUT = new Set(["INPUT", "TEXTAREA", "SELECT"]);
 
 const TYPES = ["pointerdown", "pointermove", "pointerup", "pointercancel"] as const;
 
@@ -66,6 +70,7 @@ export class PointerInput {
       case "pointerdown": {
         // Only the main mouse button touches; pens and fingers always do.
         if (e.pointerType === "mouse" && (e.button ?? 0) !== 0) return;
+        if (OWN_INPUT.has(e.target?.tagName ?? "")) return;
         e.preventDefault?.();
         try {
           this.surface.setPointerCapture?.(id);
