@@ -94,13 +94,13 @@ export class GameConfig {
   static toExamine = false;
   /** Base addresses of the web service and the extra logos and backgrounds (the local stand-in by default). */
   static defaultOption: Record<string, unknown> = {
-    WEB_SERVICE_URL: "http://127.0.0.1:8081",
-    EXTRA_ASSETS_URL: "http://127.0.0.1:8081/extra",
+    WEB_SERVICE_URL: "http://127.0.0.1:8700",
+    EXTRA_ASSETS_URL: "http://127.0.0.1:8700/extra",
   };
   static WEB_SERVICE_URL = "";
   static EXTRA_ASSETS_URL = "";
   /** Game connection endpoint (full address; ws: is allowed for local work). */
-  static GAME_SERVER_URL = "ws://127.0.0.1:8081/game";
+  static GAME_SERVER_URL = "ws://127.0.0.1:8701/wss2";
   /**
    * Origins that the launch option may point the service addresses at; "scheme://host:*" allows any port. A link
    * must not be able to send a player's password to another site.

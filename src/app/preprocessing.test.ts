@@ -65,7 +65,7 @@ describe("preprocessing", () => {
     ["GAME_SERVER_URL", "wss://evil.example.com/wss2", false],
   ])("option %s = %s is taken: %s", async (key, value, taken) => {
     const { GameConfig } = await launch({ option: option({ [key]: value }) });
-    const before = key === "GAME_SERVER_URL" ? "ws://127.0.0.1:8081/game" : GameConfig.defaultOption[key];
+    const before = key === "GAME_SERVER_URL" ? "ws://127.0.0.1:8701/wss2" : GameConfig.defaultOption[key];
     expect((GameConfig as any)[key]).toBe(taken ? value : before);
     expect(warn).toHaveBeenCalledTimes(taken ? 0 : 1);
   });
@@ -122,7 +122,7 @@ describe("preprocessing", () => {
   it.each([
     [undefined, "login_logo", "loading_bg"],
     ["-1", "", ""],
-    ["7", "http://127.0.0.1:8081/extra/logo/7.png", "http://127.0.0.1:8081/extra/loading-bg/7.jpg"],
+    ["7", "http://127.0.0.1:8700/extra/logo/7.png", "http://127.0.0.1:8700/extra/loading-bg/7.jpg"],
     ["../../x", "login_logo", "loading_bg"],
   ])("query type %j gives the logo %j and loading background %j", async (type, logo, loading) => {
     const query = type === undefined ? "" : b64(`logotype=${type}&loading_bg_type=${type}`);
