@@ -97,6 +97,17 @@ describe("gallery", () => {
     await page.close();
   });
 
+  it("closes the text input when the stage is pressed beside it", async () => {
+    const page = await openClient(browser);
+    const { x, y } = await centreOf(page, "gallery/txtName");
+    await page.mouse.click(x, y);
+    await page.waitForSelector("#game input");
+    await page.mouse.click(x, y + 250);
+    await page.waitForSelector("#game input", { state: "detached" });
+    expect(await page.evaluate(() => (window as any).__engineTestHook.get("gallery/txtName").textDisplay.isFocused)).toBe(false);
+    await page.close();
+  });
+
   it.each([
     [500, 1000, 750, 1500],
     [375, 812, 750, 1624],

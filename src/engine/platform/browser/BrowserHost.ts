@@ -135,6 +135,7 @@ export class BrowserHost {
     this.input.attach();
     this.textInput = new TextInputOverlay(container, document, () => (this.$layout ? stageToScreenMatrix(this.$layout) : null));
     this.textInput.attach();
+    this.input.onPress = (target) => this.textInput.pressOn(target);
 
     window.addEventListener("resize", this.$relayout);
     window.addEventListener("orientationchange", this.$relayout);

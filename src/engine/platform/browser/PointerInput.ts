@@ -1,4 +1,5 @@
 import { registerClass } from "../../core/registry";
+import type { DisplayObject } from "../../display/DisplayObject";
 import type { TouchHandler } from "../../display/TouchHandler";
 
 /** What pointer input needs of the page element it listens on (the canvas's container). */
@@ -32,6 +33,9 @@ const TYPES = ["pointerdown", "pointermove", "pointerup", "pointercancel"] as co
 export class PointerInput {
   private readonly $down = new Set<number>();
   private $attached = false;
+
+  /** Told of every press before its touch begins, with what it lands on. */
+  onPress: ((target: DisplayObject) => void) | null = null;
 
   constructor(private readonly surface: PointerSurface, private readonly touches: TouchHandler,
     private readonly toStage: (clientX: number, clientY: number) => { x: number; y: number }) {}
@@ -77,6 +81,7 @@ export class PointerInput {
         } catch { /* the pointer is already gone */ }
         this.$down.add(id);
         const p = this.toStage(e.clientX, e.clientY);
+        this.onPress?.(this.touches.findTarget(p.x, p.y));
         this.touches.onTouchBegin(p.x, p.y, id);
         return;
       }

@@ -103,6 +103,7 @@ describe("TextInputOverlay", () => {
     ["the input losing focus", (env: ReturnType<typeof setup>) => env.made[0].blur()],
     ["the field leaving the stage", (env: ReturnType<typeof setup>) => env.stage.removeChild(env.field)],
     ["another field taking the focus", (env: ReturnType<typeof setup>) => { const other = env.stage.addChild(new EditableText()); other.setFocus(); }],
+    ["a press beside the field", (env: ReturnType<typeof setup>) => env.overlay.pressOn(env.stage)],
   ])("ends the editing on %s", (_name, end) => {
     const env = setup((f) => { f.text = "abc"; });
     current = env.overlay;
@@ -112,6 +113,15 @@ describe("TextInputOverlay", () => {
     expect(env.field.isFocused).toBe(false);
     expect(env.field.textDisplay.visible).toBe(true);
     expect(env.events).toEqual(["focusIn:abc", "focusOut:abc"]);
+  });
+
+  it("keeps editing through a press on the field itself", () => {
+    const env = setup();
+    current = env.overlay;
+    env.field.setFocus();
+    env.overlay.pressOn(env.field.textDisplay);
+    expect(env.made[0].removed).toBe(false);
+    expect(env.field.isFocused).toBe(true);
   });
 
   it("uses a password input for a password field and a text area for a multiline one", () => {

@@ -1,4 +1,5 @@
 import { registerClass } from "../../core/registry";
+import type { DisplayObject } from "../../display/DisplayObject";
 import { EditableText } from "../../eui/EditableText";
 import { fontStack } from "../../render/fonts";
 import { cssColor } from "../../render/colors";
@@ -52,6 +53,18 @@ export class TextInputOverlay {
   /** The input being shown, if any. */
   get input(): InputElement | null {
     return this.$input;
+  }
+
+  /**
+   * A press on the stage (its target): one away from the field being edited ends the editing, as a tap beside
+   * a page's input does. The canvas keeps presses from moving the page's focus, so this has to be said.
+   */
+  pressOn(target: DisplayObject): void {
+    const field = this.$field;
+    if (!field) return;
+    for (let o: DisplayObject | null = target; o; o = o.parent) if (o === field) return;
+    this.$input?.blur();
+    if (this.$field === field) field.$blur();
   }
 
   /** Follows the field after the screen was resized or turned. */
