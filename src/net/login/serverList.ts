@@ -1,6 +1,6 @@
 // The web service's server list as the login road uses it: checked entries, groups of ten, the recommendation.
 
-import type { ServerConfig } from "../net/AccountServer";
+import type { ServerConfig } from "../AccountServer";
 
 export interface ServerGroup {
   index: number;

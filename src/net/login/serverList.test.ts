@@ -1,4 +1,4 @@
-import type { ServerConfig } from "../net/AccountServer";
+import type { ServerConfig } from "../AccountServer";
 import { groupServers, readServerList, recommendServer } from "./serverList";
 
 const server = (id: number, status = 2, num = id): ServerConfig => ({ id, num, alias: `s${id}`, status, url: `ws://127.0.0.1/account/${id}` });
