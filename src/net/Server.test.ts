@@ -193,6 +193,20 @@ describe("the game connection", () => {
     expect(h.gameServer.connected).toBe(false);
   });
 
+  it("opens anew when started while its own close is under way, and shows the notice when the server ends the new one", async () => {
+    await h.loginToGate();
+    const players = nextEvent(h.gameServer, protocols.CLIENT_WORLD_SelectPlayerResponse);
+    // The old connection is dropped before its close is reported: that close never comes.
+    h.gameServer.close();
+    h.gameServer.start(h.standin.gameUrl);
+    await players;
+    const closed = nextEvent(h.gameServer, EventNames.SOCKET_CLOSED);
+    h.standin.game.closeSockets("game");
+    await closed;
+
+    expect(h.notices).toEqual([lang.reconnect_tips]);
+  });
+
   it.each([
     ["a code with a text", 6, ["道具不足"]],
     ["a code beyond the texts", 130, [lang.common_title.fail]],

@@ -89,8 +89,9 @@ export class Server extends EventDispatcher {
     super.removeEventListener(eventType(type), listener, thisObject, useCapture);
   }
 
+  /** Open and not being closed by the client: a socket whose own close is under way takes no more messages. */
   get connected(): boolean {
-    return this.socket.connected;
+    return this.socket.connected && !this.$closing;
   }
 
   /** Connected already to the same endpoint: the open handling runs again (a new handshake). */
@@ -100,6 +101,8 @@ export class Server extends EventDispatcher {
       return;
     }
     if (this.showLog) console.log("try connect to " + this.url);
+    // A new connection drops the old one unreported, so a pending own close must not mark the new one's close.
+    this.$closing = false;
     this.socket.connectByUrl(this.url);
   }
 
