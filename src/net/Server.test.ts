@@ -1,6 +1,7 @@
 import { EventNames } from "../app/EventNames";
 import { lang } from "../app/lang";
 import { encodeFrame } from "../../standin/game/wire";
+import { CommonProtocol } from "./CommonProtocol";
 import { EgretBridge } from "./EgretBridge";
 import { protocols } from "./ProtocolConfigs";
 import type { Schema } from "./protocolTypes";
@@ -315,6 +316,30 @@ describe("logging and the last message", () => {
 
     expect(h.accountServer.lastMessage).toEqual({ name: "CLIENT_ACCOUNT_LoginRequest", body: { buildNumber: "1,5,1,1", token: "***" } });
     expect(body.token).toBe("secret-token");
+  });
+
+  it("holds the name and body of the last message received", async () => {
+    const list = await h.loginToGate();
+    expect(h.gameServer.lastMessage).toEqual({ name: "CLIENT_WORLD_SelectPlayerResponse", body: list });
+  });
+
+  // A message of no reply, encoded as the client would, so it carries no error code.
+  const heartBeat: Schema = Object.assign([{ seq: "int32" as const }], { name: "MSG_HeartBeat" });
+  it.each<[string, boolean, Schema, boolean]>([
+    ["a heart beat, with the log on", true, heartBeat, false],
+    ["another message, with the log off", false, protocols.WC_UPDATE_ITEM_Notify, false],
+    ["another message, with the log on", true, protocols.WC_UPDATE_ITEM_Notify, true],
+  ])("logs the receipt of %s as its rule says", async (_case, showLog, schema, logged) => {
+    await h.loginToGate();
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    h.gameServer.showLog = showLog;
+    const got = nextEvent(h.gameServer, schema);
+    const body = schema === heartBeat ? { seq: 3 } : { id: "x", metaId: 1, count: 1, level: 0, exp: 0 };
+    h.standin.game.sendRaw(CommonProtocol.instance.encode({ message: schema, data: body }).bytes.slice());
+    await got;
+
+    const gets = log.mock.calls.filter((c) => String(c[0]).startsWith("get:") && c.join(" ").includes(schema.name!));
+    expect(gets.length).toBe(logged ? 1 : 0);
   });
 
   it.each([
