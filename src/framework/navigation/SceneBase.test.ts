@@ -192,6 +192,29 @@ describe("SceneBase with overlapping operations and failed loads", () => {
     expect(bed.take().filter((l) => l.includes("ENTER b"))).toEqual([]);
   });
 
+  it.each<{ name: string; again: boolean }>([
+    { name: "gives them back when that load ends", again: false },
+    { name: "and is pushed again before it ends holds them once", again: true },
+  ])("a scene that leaves while its groups load $name", async ({ again }) => {
+    bed.scene("a");
+    bed.scene("b", { groups: ["gb"] });
+    await start("a");
+    res.hold("gb");
+    bed.nav.push("b");
+    await bed.settle(100);
+    bed.nav.pop();
+    await bed.settle(1500);
+    if (again) bed.nav.push("b");
+    res.release("gb");
+    await bed.settle();
+    expect(bed.onRoot).toEqual([again ? "b" : "a"]);
+    expect(RES.isGroupLoaded("gb")).toBe(again);
+    if (!again) return;
+    bed.nav.pop();
+    await bed.settle();
+    expect(RES.isGroupLoaded("gb")).toBe(false);
+  });
+
   it("two pushes in a row end with the second scene alone on the root", async () => {
     bed.scene("a");
     bed.scene("b");

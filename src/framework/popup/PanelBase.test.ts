@@ -199,6 +199,20 @@ describe("PanelBase resource groups", () => {
     expect(bed.manager.records).toEqual([]);
   });
 
+  it("closed while its groups load: the groups are given back when the load ends", async () => {
+    const panel = groupedPanel("PanelRes", ["panel_g", "other_g"]);
+    await RES.loadGroup("other_g");
+    res.hold("panel_g");
+    const shown = panel.show(panel.answer("result"));
+    await bed.advance(10);
+    panel.close();
+    res.release("panel_g");
+    await shown;
+    expect(["panel_g", "other_g"].map((g) => RES.isGroupLoaded(g))).toEqual([false, true]);
+    RES.destroyRes("other_g");
+    expect(RES.isGroupLoaded("other_g")).toBe(false);
+  });
+
   it("a group that fails to load rejects the showing and leaves nothing to answer", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     res.fail("panel_g");

@@ -90,6 +90,8 @@ export class PopupBase extends EventComponent {
   /** Closes without calling the callback. */
   close(): void {
     this.$answered = true;
+    // Closed before it was ever handed over (still loading): no hide effect will end with `inactive`.
+    if (!this.parent) this.$holds.releaseAll();
     PopUpManager.removePopUp(this, this.closeEffect, this.closeEffectParams);
   }
 
