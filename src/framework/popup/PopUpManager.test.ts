@@ -153,6 +153,17 @@ describe("PopUpManager stack and mask", () => {
     expect(a.scaleX).toBe(1);
   });
 
+  it("leaves a popup that sits in another container where it is", async () => {
+    const elsewhere = new Group();
+    bed.stage.addChild(elsewhere);
+    const a = bed.panel("PanelA");
+    elsewhere.addChild(a);
+    PopUpManager.addPopUp(a);
+    await bed.advance(300);
+    expect([a.parent === elsewhere, bed.manager.records.length, bed.onLayer]).toEqual([true, 0, []]);
+    expect(bed.take()).toEqual([]);
+  });
+
   it("sizes the layer and the mask to the stage, and follows its resizes", async () => {
     await bed.panel("PanelA").show();
     HeadlessHost.of(bed.stage)!.resize(800, 1400);

@@ -115,8 +115,10 @@ export class PopUpManager extends EventDispatcher {
 
   addPopUp(popup: PopupTarget, effect: PopupEffectClass = NoneEffect, params: PopupEffectParams | null = null, modalTouchFun: (() => void) | null = null, modal = true, config: Partial<ModalConfig> | null = null): void {
     const layer = this.$requireLayer();
-    const closing = popup.parent !== null && this.$indexOf(popup) < 0;
-    // An open popup shown again stays as it is (its owner only takes the new callback).
+    // On the layer without a record: its hide effect is running.
+    const closing = popup.parent === layer && this.$indexOf(popup) < 0;
+    // An open popup shown again stays as it is (its owner only takes the new callback), and so does a view
+    // that lives in some other container.
     if (popup.parent !== null && !closing) return;
     if (closing) {
       // Shown again while its hide effect runs: the hide stops and the popup shows again from the top.
