@@ -64,6 +64,16 @@ describe("an account", () => {
     expect([next.token, next.lastServer]).toEqual(["tok-1", 3]);
   });
 
+  it("remembers the account name of the login form for the device, whichever account is open", async () => {
+    const s = await restart();
+    s.setAccount(1, 10001, "t");
+    s.account = "ann01";
+
+    expect(device.getItem(`${P}_account`)).toBe("ann01");
+    s.setAccount(2, 10002, "u");
+    expect((await restart()).account).toBe("ann01");
+  });
+
   it("keeps the last server in memory across a switch to another account, dropping the stored one", async () => {
     const s = await restart();
     s.setAccount(1, 10001, "a");
