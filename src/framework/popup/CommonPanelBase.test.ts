@@ -1,5 +1,7 @@
 import "../../engine/eui/Button";
 import { getQualifiedClassName, registerClass } from "../../engine/core/registry";
+import { RES } from "../../engine/res/RES";
+import { ResourceFixture } from "../navigation/ResourceFixture";
 import { Theme } from "../../engine/eui/Theme";
 import { tap } from "../../engine/testing/touch";
 import { CommonPanelBase } from "./CommonPanelBase";
@@ -147,5 +149,55 @@ describe("CommonPanelBase showing", () => {
     panel.title = "排行";
     panel.hasCloseButton = false;
     expect([panel.dialog!.labTitle!.text, panel.dialog!.grpTitle!.visible, panel.dialog!.btnClose!.visible]).toEqual(["排行", true, false]);
+  });
+});
+
+describe("CommonPanelBase resource groups", () => {
+  let res: ResourceFixture;
+  beforeEach(async () => {
+    res = await ResourceFixture.install(["content_g"]);
+  });
+
+  function groupedContent(): ContentPanel {
+    const panel = content();
+    panel.getResGroupNames = () => ["content_g"];
+    return panel;
+  }
+
+  it("loads its groups before the frame shows and gives them back when it has closed", async () => {
+    const panel = groupedContent();
+    res.hold("content_g");
+    const shown = panel.popup();
+    await bed.advance(100);
+    expect(panel.dialog).toBeNull();
+    res.release("content_g");
+    await shown;
+    expect(panel.dialog!.parent).toBe(bed.layer);
+    await bed.advance(300);
+    panel.close();
+    await bed.advance(300);
+    expect(RES.isGroupLoaded("content_g")).toBe(false);
+  });
+
+  it.each([false, true])("closed while its groups load (shown before: %s): the frame never shows and the groups go", async (shownBefore) => {
+    const panel = groupedContent();
+    if (shownBefore) {
+      await panel.popup();
+      await bed.advance(300);
+      panel.close();
+      await bed.advance(300);
+    }
+    bed.take();
+    res.hold("content_g");
+    const shown = panel.popup((action) => bed.note(`result ${action}`));
+    await bed.advance(10);
+    panel.close();
+    res.release("content_g");
+    await shown;
+    await bed.advance(300);
+    expect(panel.dialog?.parent ?? null).toBeNull();
+    expect(bed.manager.records).toEqual([]);
+    expect(bed.take().filter((l) => /onShow|active|result/.test(l))).toEqual([]);
+    expect(RES.isGroupLoaded("content_g")).toBe(false);
   });
 });

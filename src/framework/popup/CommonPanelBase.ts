@@ -17,6 +17,8 @@ export class CommonPanelBase extends EventComponent implements DialogContent {
   private $hasCloseButton = true;
   private $dialog: PanelDialog | null = null;
   private readonly $holds = new GroupHolds();
+  /** Counts showings and closes: a showing whose load ends after a later one of these does not go on. */
+  private $showing = 0;
 
   constructor() {
     super();
@@ -50,7 +52,10 @@ export class CommonPanelBase extends EventComponent implements DialogContent {
 
   /** Loads the groups, applies the skin and shows the panel in its frame; resolves once handed over. */
   async popup(callback: PopupCallback | null = null, modalTouchFun: (() => void) | null = null, modal = true, config: Partial<ModalConfig> | null = null): Promise<void> {
+    const showing = ++this.$showing;
     await this.$holds.acquire(this.getResGroupNames(), () => this.onBeginLoadResGroups(), () => this.onEndLoadResGroups());
+    // Closed while its groups loaded, or shown again meanwhile (that later showing goes on).
+    if (showing !== this.$showing) return;
     if (!this.skin) {
       const skinName = this.getSkinName();
       if (skinName) this.skinName = skinName;
@@ -69,6 +74,9 @@ export class CommonPanelBase extends EventComponent implements DialogContent {
   }
 
   close(): void {
+    this.$showing++;
+    // Closed before its frame was handed over (still loading): no hide effect will end with `inactive`.
+    if (!this.$dialog?.parent) this.$holds.releaseAll();
     this.$dialog?.close();
   }
 
