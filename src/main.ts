@@ -1,17 +1,25 @@
 /// <reference types="vite/client" />
-// Browser entry: the host fits a canvas to the page and runs the engine on it; the component gallery shows
-// until the game's start-up takes the stage.
+// Browser entry: the host fits a canvas to the page and runs the engine on it, then the client starts on its
+// stage. The launch option gallery=1 shows the component gallery instead (a development page).
 import { OrientationMode } from "./engine/display/OrientationMode";
 import { StageScaleMode } from "./engine/display/StageScaleMode";
-import "./engine/eui/index";
+import { getOption } from "./engine/core/options";
 import { BrowserHost } from "./engine/platform/browser/BrowserHost";
-import { showGallery } from "./engine/platform/browser/gallery/Gallery";
+import { startClient } from "./client";
 
 const container = document.getElementById("game") ?? document.body;
 const host = BrowserHost.start({ container, scaleMode: StageScaleMode.FIXED_WIDTH, orientation: OrientationMode.PORTRAIT });
-showGallery(host.stage);
+const isMobile = /Android|iPhone|iPad|iPod|Mobile/i.test(navigator.userAgent);
 
-// Decided when the bundle is built: production builds leave the hook out unless VITE_TEST_HOOK=1 asks for it.
+if (getOption("gallery") === "1") {
+  // Its own chunk: the client never loads it.
+  void import("./engine/platform/browser/gallery/Gallery").then((m) => m.showGallery(host.stage));
+} else {
+  startClient(host.stage, { isMobile });
+}
+
+// Decided when the bundle is built: production builds leave the hooks out unless VITE_TEST_HOOK=1 asks for them.
 if (import.meta.env.MODE !== "production" || import.meta.env.VITE_TEST_HOOK === "1") {
   void import("./engine/platform/browser/testHook").then((m) => m.installTestHook(host));
+  void import("./clientTestHook").then((m) => m.installClientTestHook());
 }
