@@ -16,7 +16,7 @@ ProtocolConfigs.init();
 const root = protobuf.parse(readFileSync(fileURLToPath(new URL("./codec/codec.proto", import.meta.url)), "utf8")).root;
 const server = new CommonProtocol({ serverSide: true });
 const client = new CommonProtocol();
-const options = { time: 400, warmupTime: 100 };
+const options = { time: 1000, warmupTime: 300 };
 // Holds each encoded frame as a sender would, so the work cannot be dropped.
 export let sink: Uint8Array | null = null;
 

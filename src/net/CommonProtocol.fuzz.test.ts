@@ -97,7 +97,7 @@ describe("CommonProtocol.decode under random and damaged frames", () => {
         seen.dropped++;
         continue;
       }
-      if (record?.name !== schema.name || typeof record.body.error !== "number") {
+      if (!record || record.name !== schema.name || typeof record.body.error !== "number") {
         faults.push(`${kind} ${sample.schema.name}: expected a record of ${schema.name} with an error code`);
         continue;
       }

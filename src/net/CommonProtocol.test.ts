@@ -121,6 +121,26 @@ describe("CommonProtocol frames", () => {
     expect(client.decode({ bytes: frame })?.body).toEqual({ pveType: 1, guide_store: 9, error: 0 });
   });
 
+  it("keeps every frame's bytes while later frames are written, including one larger than a slab and a refused one", () => {
+    const server = serverCodec();
+    const client = clientFor(protocols.WC_INIT_ITEM_Notify, protocols.WC_INIT_DATA_NOTIFY);
+    const small = (id: number) =>
+      server.encode({ message: protocols.WC_INIT_DATA_NOTIFY, data: { pveType: id & 0x7f, guide_store: id }, id });
+    const items = Array.from({ length: 5000 }, (_, i) => ({ id: `item${i}`, metaId: i, count: 1, level: 2, exp: 3 }));
+    const frames = Array.from({ length: 3000 }, (_, i) => small(i));
+    const big = server.encode({ message: protocols.WC_INIT_ITEM_Notify, data: { items } });
+    expect(() => server.encode({ message: protocols.CW_BATTLE_COMBAT_Request, data: { generals: new Array(70000) } })).toThrow(RangeError);
+    frames.push(small(3000));
+    expect(big.length).toBeGreaterThan(64 * 1024);
+    frames.forEach((frame, i) => {
+      frame.position = 0;
+      const record = client.decode({ bytes: frame });
+      expect([record?.id, record?.body.guide_store, record?.body.pveType]).toEqual([i, i, i & 0x7f]);
+    });
+    big.position = 0;
+    expect(client.decode({ bytes: big })?.body.items).toEqual(items);
+  });
+
   it("refuses to name a schema that has no name", () => {
     expect(() => new CommonProtocol().nameToMessageId([{ id: "int8" }])).toThrow(/without a name/);
   });
@@ -233,12 +253,24 @@ describe("CommonProtocol fields", () => {
       .toThrow(/CW_BATTLE_COMBAT_Request: field "generals" holds 65536 elements/);
   });
 
-  it("logs an unknown type on both sides and still codes the other fields", () => {
+  it.each([
+    ["an unknown name", { odd: "int128" }, "int128"],
+    ["a name of an object member", { odd: "constructor" }, "constructor"],
+    ["a list of an unknown type", { odd: "repeated", def: "toString" }, "repeated of toString"],
+    ["an object without its struct", { odd: "object" }, "object"],
+  ])("logs %s as an unknown type on both sides and still codes the other fields", (_label, odd, logged) => {
     const { error } = quiet();
-    const s = schema("WC_ODD_NOTIFY", [{ a: "int8" }, { odd: "int128" as never }, { b: "int8" }]);
-    const record = roundTrip(serverCodec(), clientFor(s), s, { a: 1, odd: 5, b: 2 });
+    const s = schema("WC_ODD_NOTIFY", [{ a: "int8" }, odd as FieldDescriptor, { b: "int8" }]);
+    const record = roundTrip(serverCodec(), clientFor(s), s, { a: 1, odd: [5], b: 2 });
     expect(record?.body).toEqual({ a: 1, b: 2, error: 0 });
-    expect(error.mock.calls.map((c) => c[0])).toEqual(["unknown type: int128", "unknown type: int128"]);
+    expect(error.mock.calls.map((c) => c[0])).toEqual([`unknown type: ${logged}`, `unknown type: ${logged}`]);
+  });
+
+  it("refuses a schema with a field named __proto__ each time it is used", () => {
+    const s = schema("CW_BAD_REQUEST", [JSON.parse('{"__proto__": "int8"}')]);
+    const codec = new CommonProtocol();
+    expect(() => codec.encode({ message: s, data: {} })).toThrow(/bad field name "__proto__"/);
+    expect(() => codec.encode({ message: s, data: {} })).toThrow(/bad field name "__proto__"/);
   });
 
   it.each([

@@ -7,7 +7,7 @@
 
 import { ByteArray } from "../engine/core/ByteArray";
 import { registerClass } from "../engine/core/registry";
-import { type Cursor, FieldCodec } from "./FieldCodec";
+import { type Cursor, FieldCodec, type Reader, type Writer } from "./FieldCodec";
 import { cryptBuffer, hashName, MESSAGE_HASH_OFFSET } from "./messageId";
 import { isReplyName } from "./protocolListing";
 import type { DecodedMessage, MessageBody, Schema } from "./protocolTypes";
@@ -16,11 +16,14 @@ export const FRAME_STX = 0x27;
 export const FRAME_CKX = 0x72;
 export const HEADER_SIZE = 28;
 const ERROR_CODE_SIZE = 2;
-// The encoding buffer is kept between frames; one that grew past this for a rare huge frame is let go.
-const SCRATCH_SIZE = 4096;
-const SCRATCH_KEEP = 256 * 1024;
-const SLAB_SIZE = 16 * 1024;
-const POOLED_FRAME = 4 * 1024;
+// Frames are written straight into shared slabs, one after another: allocating a buffer per frame costs more than
+// encoding a small one. Each frame is a view of its own part of a slab, never handed out twice.
+const SLAB_SIZE = 64 * 1024;
+// A slab with less room than this left is not started on; a frame that outgrows its slab moves to a larger one.
+const SLAB_MIN_ROOM = 2 * 1024;
+// The decoding buffer is kept between frames. A buffer that grew past KEEP for a rare huge frame is let go.
+const INPUT_SIZE = 4096;
+const KEEP = 256 * 1024;
 
 export interface EncodeRequest {
   message: Schema;
@@ -40,45 +43,25 @@ export interface CommonProtocolOptions {
   serverSide?: boolean;
 }
 
-/**
- * Small frames are cut from shared slabs: allocating an ArrayBuffer per frame costs more than encoding it. Each
- * frame owns its part of a slab, which is never handed out twice.
- */
-const framePool = {
-  slab: new ArrayBuffer(0),
-  offset: 0,
-  copy(from: Uint8Array, n: number): Uint8Array {
-    if (n > POOLED_FRAME) return from.slice(0, n);
-    if (this.offset + n > this.slab.byteLength) {
-      this.slab = new ArrayBuffer(SLAB_SIZE);
-      this.offset = 0;
-    }
-    const frame = new Uint8Array(this.slab, this.offset, n);
-    frame.set(from.subarray(0, n));
-    // Keep each frame 8-byte aligned.
-    this.offset += (n + 7) & ~7;
-    return frame;
-  },
-};
-
 const clientFields = new FieldCodec(false);
 const serverFields = new FieldCodec(true);
 
 interface Registered {
+  id: number;
   schema: Schema;
   /** Frames of this name carry an error code after the header. */
   reply: boolean;
+  /** The schema's compiled reader and writer, taken on first use. */
+  read: Reader | null;
+  write: Writer | null;
 }
-
-const EMPTY_BYTES = new Uint8Array(0);
 
 function int32At(u: Uint8Array, at: number): number {
   return u[at] | (u[at + 1] << 8) | (u[at + 2] << 16) | (u[at + 3] << 24);
 }
 
-function scratch(): Cursor {
-  const u = new Uint8Array(SCRATCH_SIZE);
-  return { u, v: new DataView(u.buffer), o: 0, end: 0, message: "" };
+function cursorOf(u: Uint8Array): Cursor {
+  return { u, v: new DataView(u.buffer), o: 0, base: 0, end: 0, message: "" };
 }
 
 export class CommonProtocol {
@@ -97,8 +80,8 @@ export class CommonProtocol {
   private readonly fields: FieldCodec;
   private readonly idByName = new Map<string, number>();
   private readonly byId = new Map<number, Registered>();
-  private out = scratch();
-  private readonly input: Cursor = scratch();
+  private readonly out: Cursor = cursorOf(new Uint8Array(0));
+  private input: Cursor = cursorOf(new Uint8Array(INPUT_SIZE));
 
   constructor(options: CommonProtocolOptions = {}) {
     this.serverSide = options.serverSide === true;
@@ -111,15 +94,7 @@ export class CommonProtocol {
 
   /** The id of the schema's name, registering the schema so that frames with that id can be decoded. */
   nameToMessageId(schema: Schema, offset = MESSAGE_HASH_OFFSET): number {
-    const name = schema.name;
-    if (name === undefined) throw new Error("CommonProtocol: a schema without a name (ProtocolConfigs.init not run?)");
-    let id = offset === MESSAGE_HASH_OFFSET ? this.idByName.get(name) : undefined;
-    if (id === undefined) {
-      id = hashName(name, offset, this.cryptBuffer);
-      if (offset === MESSAGE_HASH_OFFSET) this.idByName.set(name, id);
-    }
-    if (this.byId.get(id)?.schema !== schema) this.byId.set(id, { schema, reply: isReplyName(name) });
-    return id;
+    return this.register(schema, offset).id;
   }
 
   /** The registered schema of an id, if any. */
@@ -132,44 +107,90 @@ export class CommonProtocol {
     for (const schema of schemas) this.nameToMessageId(schema);
   }
 
+  private register(schema: Schema, offset = MESSAGE_HASH_OFFSET): Registered {
+    const name = schema.name;
+    if (name === undefined) throw new Error("CommonProtocol: a schema without a name (ProtocolConfigs.init not run?)");
+    let id = offset === MESSAGE_HASH_OFFSET ? this.idByName.get(name) : undefined;
+    if (id === undefined) {
+      id = hashName(name, offset, this.cryptBuffer);
+      if (offset === MESSAGE_HASH_OFFSET) this.idByName.set(name, id);
+    }
+    let entry = this.byId.get(id);
+    if (entry?.schema !== schema) {
+      entry = { id, schema, reply: isReplyName(name), read: null, write: null };
+      this.byId.set(id, entry);
+    }
+    return entry;
+  }
+
   /**
    * One whole frame in a new buffer, positioned at its end. Throws when a text or list is too long for its
    * uint16 count, naming the field: a cut value would corrupt every field after it.
    */
   encode(request: EncodeRequest): ByteArray {
     const { message, data } = request;
-    const messageId = this.nameToMessageId(message);
+    const entry = this.register(message);
     const name = message.name!;
     const c = this.out;
-    const v = c.v!;
-    c.u[0] = FRAME_STX;
-    v.setInt8(1, 0);
-    v.setInt8(2, request.serverType ?? 0);
-    c.u[3] = FRAME_CKX;
-    v.setInt32(4, messageId, true);
-    v.setInt32(8, 0, true);
-    v.setInt32(12, 0, true);
-    v.setInt32(16, request.id ?? 0, true);
-    c.o = HEADER_SIZE;
-    const withError = this.serverSide && isReplyName(name);
+    if (c.u.length - c.base < SLAB_MIN_ROOM) {
+      c.u = new Uint8Array(SLAB_SIZE);
+      c.v = new DataView(c.u.buffer);
+      c.base = 0;
+    }
+    let at = c.base;
+    const v = c.v;
+    c.u[at] = FRAME_STX;
+    v.setInt8(at + 1, 0);
+    v.setInt8(at + 2, request.serverType ?? 0);
+    c.u[at + 3] = FRAME_CKX;
+    v.setInt32(at + 4, entry.id, true);
+    v.setInt32(at + 8, 0, true);
+    v.setInt32(at + 12, 0, true);
+    v.setInt32(at + 16, request.id ?? 0, true);
+    c.o = at + HEADER_SIZE;
+    const withError = this.serverSide && entry.reply;
     const error = withError ? Number(data?.error ?? 0) : 0;
     if (withError) {
-      v.setInt16(HEADER_SIZE, error, true);
+      v.setInt16(c.o, error, true);
       c.o += ERROR_CODE_SIZE;
     }
     if (data != null && error === 0 && message.length > 0) {
       c.message = name;
-      this.fields.write(message, c, data);
+      entry.write ??= this.fields.writerOf(message);
+      // A frame refused midway leaves `base` where it started, so the next frame takes its place.
+      entry.write(c, data);
     }
+    // Growing moves the frame to the start of a new slab.
+    at = c.base;
     const end = c.o;
     // A frame sent without a body has zero lengths, whatever its schema.
-    const length = data == null && !withError ? 0 : end - HEADER_SIZE;
-    c.v!.setInt32(20, length, true);
-    c.v!.setInt32(24, length, true);
-    const frame = new ByteArray(framePool.copy(c.u, end));
-    frame.position = end;
-    if (c.u.length > SCRATCH_KEEP) this.out = scratch();
+    const length = data == null && !withError ? 0 : end - at - HEADER_SIZE;
+    c.v.setInt32(at + 20, length, true);
+    c.v.setInt32(at + 24, length, true);
+    const frame = new ByteArray(c.u.subarray(at, end));
+    frame.position = end - at;
+    // Keep frames 8-byte aligned; after a rare huge frame, the next one starts a slab of the usual size.
+    c.base = c.u.length > KEEP ? c.u.length : (end + 7) & ~7;
     return frame;
+  }
+
+  /**
+   * The frame's bytes copied into the codec's own buffer, whose DataView is kept: making a DataView for every
+   * received frame would cost more than reading a small body. The cursor stands at `at`.
+   */
+  private inputCursor(u: Uint8Array, start: number, end: number, at: number): Cursor {
+    let c = this.input;
+    const n = end - start;
+    if (c.u.length < n) {
+      let capacity = c.u.length * 2;
+      while (capacity < n) capacity *= 2;
+      c = this.input = cursorOf(new Uint8Array(capacity));
+    }
+    // A frame usually fills its buffer; copying all of it then needs no view of a part.
+    c.u.set(start === 0 && end === u.length ? u : u.subarray(start, end));
+    c.o = at - start;
+    c.end = n;
+    return c;
   }
 
   /**
@@ -210,23 +231,17 @@ export class CommonProtocol {
     }
     let body: MessageBody = {};
     if (error === 0 && schema.length > 0) {
-      const c = this.input;
-      c.v = null;
-      c.u = u;
-      c.o = o;
-      c.end = end;
+      const c = this.inputCursor(u, start, end, o);
       c.message = name;
       try {
-        body = this.fields.read(schema, c);
-        o = c.o;
+        registered.read ??= this.fields.readerOf(schema);
+        body = registered.read(c);
+        o = start + c.o;
       } catch (failure) {
         console.error("decode " + name + " failed:", failure);
         body = {};
-      } finally {
-        // Let the frame's bytes go.
-        c.u = EMPTY_BYTES;
-        c.v = null;
       }
+      if (c.u.length > KEEP) this.input = cursorOf(new Uint8Array(INPUT_SIZE));
     }
     bytes.position = o;
     body.error = error;

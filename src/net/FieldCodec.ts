@@ -8,19 +8,22 @@ import { Int64 } from "../engine/core/Int64";
 import type { FieldDescriptor, MessageBody, Schema } from "./protocolTypes";
 
 /**
- * Where a reader or writer stands: the bytes, the offset, the end of a frame being read, and its name. A writer's
- * cursor always has its DataView; a reader reads bytes directly and makes one only for floats.
+ * Where a reader or writer stands: the bytes and their DataView, the offset, where the frame being written starts,
+ * the end of the bytes to read, and the message's name for error texts.
  */
 export interface Cursor {
-  v: DataView | null;
+  v: DataView;
   u: Uint8Array;
   o: number;
+  base: number;
   end: number;
   message: string;
 }
 
-type Reader = (c: Cursor) => MessageBody;
-type Writer = (c: Cursor, d: MessageBody) => void;
+/** Reads a schema's fields at the cursor into a new record; throws a RangeError when the bytes run out. */
+export type Reader = (c: Cursor) => MessageBody;
+/** Writes a schema's fields of a body at the cursor, growing its buffer as needed. */
+export type Writer = (c: Cursor, d: MessageBody) => void;
 
 /** Largest count that a uint16 can carry. */
 export const MAX_COUNT = 0xffff;
@@ -29,10 +32,10 @@ export const MAX_COUNT = 0xffff;
 const BOOL = 0, INT8 = 1, INT16 = 2, INT32 = 3, UINT8 = 4, UINT16 = 5, UINT32 = 6, INT64 = 7, FLOAT32 = 8,
   FLOAT64 = 9, STRING = 10, REPEATED = 11, OBJECT = 12, FIELD_LIST = 13, UNKNOWN = 14, STRUCT = 15;
 
-const SCALAR_KINDS: Record<string, number> = {
-  bool: BOOL, int8: INT8, int16: INT16, int32: INT32, uint8: UINT8, uint16: UINT16, uint32: UINT32,
-  int64: INT64, float32: FLOAT32, float64: FLOAT64, string: STRING,
-};
+const SCALAR_KINDS = new Map<unknown, number>([
+  ["bool", BOOL], ["int8", INT8], ["int16", INT16], ["int32", INT32], ["uint8", UINT8], ["uint16", UINT16],
+  ["uint32", UINT32], ["int64", INT64], ["float32", FLOAT32], ["float64", FLOAT64], ["string", STRING],
+]);
 
 const WIDTHS = [1, 1, 2, 4, 1, 2, 4, 8, 4, 8];
 
@@ -67,16 +70,21 @@ function unknownType(type: string): void {
   console.error("unknown type: " + type);
 }
 
-/** Makes room for `n` bytes at the cursor, replacing its buffer with a larger copy when needed. */
+/**
+ * Makes room for `n` bytes at the cursor. When the buffer is too small, the frame written so far (from `base`)
+ * moves to the start of a buffer twice as large as needed, and the cursor's offsets follow it.
+ */
 function grow(c: Cursor, n: number): void {
-  const need = c.o + n;
-  if (need <= c.u.length) return;
-  let capacity = c.u.length * 2;
-  while (capacity < need) capacity *= 2;
+  if (c.o + n <= c.u.length) return;
+  const used = c.o - c.base;
+  let capacity = 1024;
+  while (capacity < 2 * (used + n)) capacity *= 2;
   const u = new Uint8Array(capacity);
-  u.set(c.u.subarray(0, c.o));
+  u.set(c.u.subarray(c.base, c.o));
   c.u = u;
   c.v = new DataView(u.buffer);
+  c.o = used;
+  c.base = 0;
 }
 
 function writeText(c: Cursor, value: unknown, field: string): void {
@@ -117,10 +125,6 @@ const helpers = {
   writeInt64,
   tooLong,
   readText: readUTF8,
-  view(c: Cursor): DataView {
-    c.v ??= new DataView(c.u.buffer, c.u.byteOffset, c.u.byteLength);
-    return c.v;
-  },
   missingList(c: Cursor, field: string): void {
     console.warn(`${c.message}: list field "${field}" missing, sent empty`);
   },
@@ -137,14 +141,12 @@ export class FieldCodec {
 
   constructor(readonly serverSide: boolean) {}
 
-  /** Reads the schema's fields at the cursor into a new record; throws when the bytes run out. */
-  read(schema: Schema, c: Cursor): MessageBody {
-    return this.readers[this.compile(schema)](c);
+  readerOf(schema: Schema): Reader {
+    return this.readers[this.compile(schema)];
   }
 
-  /** Writes the schema's fields of `data` at the cursor, growing its buffer as needed. */
-  write(schema: Schema, c: Cursor, data: MessageBody): void {
-    this.writers[this.compile(schema)](c, data);
+  writerOf(schema: Schema): Writer {
+    return this.writers[this.compile(schema)];
   }
 
   private compile(schema: Schema): number {
@@ -155,9 +157,15 @@ export class FieldCodec {
     // Reserve the slots first: nested structs compile in between and get the next indexes.
     this.readers.push(null as unknown as Reader);
     this.writers.push(null as unknown as Writer);
-    const fields = schema.map((d) => this.compileField(d));
-    this.readers[index] = build<Reader>(readerSource(fields), this.readers);
-    this.writers[index] = build<Writer>(writerSource(fields, this.serverSide), this.writers);
+    try {
+      const fields = schema.map((d) => this.compileField(d));
+      this.readers[index] = build<Reader>(readerSource(fields), this.readers);
+      this.writers[index] = build<Writer>(writerSource(fields, this.serverSide), this.writers);
+    } catch (failure) {
+      // A bad schema stays refused each time it is used, instead of leaving an empty slot behind.
+      this.indexBySchema.delete(schema);
+      throw failure;
+    }
     return index;
   }
 
@@ -168,14 +176,14 @@ export class FieldCodec {
     const f: Field = { name, kind: UNKNOWN, elem: UNKNOWN, struct: -1, ignoreSize: false, typeName: describeType(type) };
     if (Array.isArray(type)) return { ...f, kind: FIELD_LIST, struct: this.compile(type) };
     if (typeof type !== "string") return f;
-    const scalar = SCALAR_KINDS[type];
+    const scalar = SCALAR_KINDS.get(type);
     if (scalar !== undefined) return { ...f, kind: scalar };
     const def = descriptor.def;
     if (type === "object") return Array.isArray(def) ? { ...f, kind: OBJECT, struct: this.compile(def) } : f;
     if (type !== "repeated") return f;
     const ignoreSize = descriptor.ignoreSize === true;
     if (Array.isArray(def)) return { ...f, kind: REPEATED, elem: STRUCT, struct: this.compile(def), ignoreSize };
-    const elem = typeof def === "string" ? SCALAR_KINDS[def] : undefined;
+    const elem = SCALAR_KINDS.get(def);
     if (elem !== undefined) return { ...f, kind: REPEATED, elem, ignoreSize };
     return { ...f, typeName: `repeated of ${describeType(def)}` };
   }
@@ -187,28 +195,24 @@ function build<T>(body: string, table: unknown[]): T {
 
 const q = JSON.stringify;
 
-// Little-endian integers straight from the bytes: cheaper than making a DataView for every received frame.
-const int32At = (at: string) => `(u[${at}] | u[${at} + 1] << 8 | u[${at} + 2] << 16 | u[${at} + 3] << 24)`;
-const uint16At = (at: string) => `(u[${at}] | u[${at} + 1] << 8)`;
-
 function readExpr(kind: number, at: string): string {
   switch (kind) {
     case BOOL: return `u[${at}] !== 0`;
-    case INT8: return `(u[${at}] << 24 >> 24)`;
-    case INT16: return `(${uint16At(at)} << 16 >> 16)`;
-    case INT32: return int32At(at);
+    case INT8: return `v.getInt8(${at})`;
+    case INT16: return `v.getInt16(${at}, true)`;
+    case INT32: return `v.getInt32(${at}, true)`;
     case UINT8: return `u[${at}]`;
-    case UINT16: return uint16At(at);
-    case UINT32: return `(${int32At(at)} >>> 0)`;
-    case INT64: return `I.fromBits(${int32At(at)}, ${int32At(`${at} + 4`)})`;
-    case FLOAT32: return `h.view(c).getFloat32(${at}, true)`;
-    default: return `h.view(c).getFloat64(${at}, true)`;
+    case UINT16: return `v.getUint16(${at}, true)`;
+    case UINT32: return `v.getUint32(${at}, true)`;
+    case INT64: return `I.fromBits(v.getInt32(${at}, true), v.getInt32(${at} + 4, true))`;
+    case FLOAT32: return `v.getFloat32(${at}, true)`;
+    default: return `v.getFloat64(${at}, true)`;
   }
 }
 
-/** Statements that read a text at `o` into `target` (an assignable expression or a push call's start). */
+/** Statements that read a text at `o` and hand its expression to `assign`. */
 function readTextInto(assign: (expr: string) => string): string {
-  return `if (o + 2 > n) h.eof(c, o, 2); t = ${uint16At("o")}; o += 2; if (o + t > n) h.eof(c, o, t); `
+  return `if (o + 2 > n) h.eof(c, o, 2); t = v.getUint16(o, true); o += 2; if (o + t > n) h.eof(c, o, t); `
     + `${assign("h.readText(u, o, t)")} o += t;`;
 }
 
@@ -241,7 +245,7 @@ function readerSource(fields: Field[]): string {
         out.push(`c.o = o; var ${local} = S[${f.struct}](c); o = c.o;`);
         break;
       case REPEATED:
-        out.push(`var ${local} = []; ${readListLoop(f, local)}`);
+        out.push(`var ${local}; ${readListLoop(f, local)}`);
         break;
       default:
         out.push(`h.unknownType(${q(f.typeName)});`);
@@ -251,26 +255,46 @@ function readerSource(fields: Field[]): string {
   });
   flush();
   return `function read(c) {
-  var u = c.u, o = c.o, n = c.end, t, i, e;
+  var u = c.u, v = c.v, o = c.o, n = c.end, t, i, e;
   ${out.join("\n  ")}
   c.o = o;
   return {${keys.join(", ")}};
 }`;
 }
 
+/** Statements that read a repeated field into the declared variable `list`. */
 function readListLoop(f: Field, list: string): string {
   const absent = f.ignoreSize ? "continue;" : `{ ${list}.push(null); continue; }`;
-  let element: string;
-  if (f.elem === STRUCT) element = `c.o = o; ${list}.push(S[${f.struct}](c)); o = c.o;`;
-  else if (f.elem === STRING) element = readTextInto((e) => `${list}.push(${e});`);
-  else {
+  const head = `if (o + 2 > n) h.eof(c, o, 2); e = v.getUint16(o, true); o += 2;`;
+  if (isFixed(f.elem)) {
     const w = WIDTHS[f.elem];
-    element = `if (o + ${w} > n) h.eof(c, o, ${w}); ${list}.push(${readExpr(f.elem, "o")}); o += ${w};`;
+    const value = readExpr(f.elem, "o");
+    // When every element could be present and still fit, no element needs its own bounds check, and a list
+    // that keeps absent elements has exactly the count's length.
+    const fast = f.ignoreSize
+      ? `${list} = []; for (i = 0; i < e; i++) { if (u[o++] !== 1) continue; ${list}.push(${value}); o += ${w}; }`
+      : `${list} = new Array(e); for (i = 0; i < e; i++) { if (u[o++] !== 1) { ${list}[i] = null; continue; } ${list}[i] = ${value}; o += ${w}; }`;
+    return `${head}
+  if (o + e * ${1 + w} <= n) {
+    ${fast}
+  } else {
+    ${list} = [];
+    for (i = 0; i < e; i++) {
+      if (o >= n) h.eof(c, o, 1);
+      if (u[o++] !== 1) ${absent}
+      if (o + ${w} > n) h.eof(c, o, ${w}); ${list}.push(${value}); o += ${w};
+    }
+  }`;
   }
-  return `if (o + 2 > n) h.eof(c, o, 2); e = ${uint16At("o")}; o += 2;
+  const put = (expr: string) => (f.ignoreSize ? `${list}.push(${expr});` : `${list}[i] = ${expr};`);
+  const element = f.elem === STRUCT ? `c.o = o; ${put(`S[${f.struct}](c)`)} o = c.o;` : readTextInto(put);
+  // Every element takes at least its presence byte, so a count beyond the bytes left is short at once.
+  const start = f.ignoreSize ? `${list} = [];` : `if (o + e > n) h.eof(c, o, e); ${list} = new Array(e);`;
+  return `${head}
+  ${start}
   for (i = 0; i < e; i++) {
     if (o >= n) h.eof(c, o, 1);
-    if (u[o++] !== 1) ${absent}
+    if (u[o++] !== 1) ${f.ignoreSize ? "continue;" : `{ ${list}[i] = null; continue; }`}
     ${element}
   }`;
 }
@@ -295,7 +319,7 @@ function writeStmt(kind: number, at: string, value: string, serverSide: boolean)
 const RELOAD = "v = c.v; u = c.u; o = c.o;";
 
 function room(bytes: string): string {
-  return `if (o + ${bytes} > u.length) { c.o = o; h.grow(c, ${bytes}); v = c.v; u = c.u; }`;
+  return `if (o + ${bytes} > u.length) { c.o = o; h.grow(c, ${bytes}); ${RELOAD} }`;
 }
 
 // Short ASCII texts, the usual ids and keys, are written in place; anything else goes through the helper.

@@ -11,35 +11,55 @@ const decoder = new TextDecoder();
 
 /** UTF-8 text of `length` bytes at `start`; malformed sequences become U+FFFD. */
 export function readUTF8(bytes: Uint8Array, start: number, length: number): string {
-  const end = start + length;
-  if (length > SHORT_TEXT) return decoder.decode(bytes.subarray(start, end));
-  for (let i = start; i < end; i++) {
-    if (bytes[i] >= 0x80) return decoder.decode(bytes.subarray(start, end));
+  if (length <= 8) {
+    const text = ascii8(bytes, start, length);
+    if (text !== null) return text;
+  } else if (length <= 16) {
+    const head = ascii8(bytes, start, 8);
+    const tail = head === null ? null : ascii8(bytes, start + 8, length - 8);
+    if (tail !== null) return head + tail;
+  } else if (length <= SHORT_TEXT) {
+    const text = asciiText(bytes, start, start + length);
+    if (text !== null) return text;
   }
-  return length <= 16 ? shortAscii(bytes, start, length) : asciiText(bytes, start, end);
+  return decoder.decode(bytes.subarray(start, start + length));
 }
 
-function asciiText(u: Uint8Array, start: number, end: number): string {
+function asciiText(u: Uint8Array, start: number, end: number): string | null {
   let text = "";
-  for (let i = start; i < end; i++) text += String.fromCharCode(u[i]);
+  for (let i = start; i < end; i++) {
+    const b = u[i];
+    if (b >= 0x80) return null;
+    text += String.fromCharCode(b);
+  }
   return text;
 }
 
-// Ids and keys are short ASCII texts; one call with all the codes is several times faster than a loop.
-function shortAscii(u: Uint8Array, o: number, n: number): string {
+// Ids and keys are short ASCII texts: one call with all the codes is several times faster than a loop or the
+// platform decoder. Null when a byte is not ASCII.
+function ascii8(u: Uint8Array, o: number, n: number): string | null {
   const f = String.fromCharCode;
+  let a, b, c, d, e, g, h, k;
   switch (n) {
     case 0: return "";
-    case 1: return f(u[o]);
-    case 2: return f(u[o], u[o + 1]);
-    case 3: return f(u[o], u[o + 1], u[o + 2]);
-    case 4: return f(u[o], u[o + 1], u[o + 2], u[o + 3]);
-    case 5: return f(u[o], u[o + 1], u[o + 2], u[o + 3], u[o + 4]);
-    case 6: return f(u[o], u[o + 1], u[o + 2], u[o + 3], u[o + 4], u[o + 5]);
-    case 7: return f(u[o], u[o + 1], u[o + 2], u[o + 3], u[o + 4], u[o + 5], u[o + 6]);
-    case 8: return f(u[o], u[o + 1], u[o + 2], u[o + 3], u[o + 4], u[o + 5], u[o + 6], u[o + 7]);
-    default: return f(u[o], u[o + 1], u[o + 2], u[o + 3], u[o + 4], u[o + 5], u[o + 6], u[o + 7])
-      + shortAscii(u, o + 8, n - 8);
+    case 1: a = u[o]; return a < 0x80 ? f(a) : null;
+    case 2: a = u[o]; b = u[o + 1]; return (a | b) < 0x80 ? f(a, b) : null;
+    case 3: a = u[o]; b = u[o + 1]; c = u[o + 2]; return (a | b | c) < 0x80 ? f(a, b, c) : null;
+    case 4:
+      a = u[o]; b = u[o + 1]; c = u[o + 2]; d = u[o + 3];
+      return (a | b | c | d) < 0x80 ? f(a, b, c, d) : null;
+    case 5:
+      a = u[o]; b = u[o + 1]; c = u[o + 2]; d = u[o + 3]; e = u[o + 4];
+      return (a | b | c | d | e) < 0x80 ? f(a, b, c, d, e) : null;
+    case 6:
+      a = u[o]; b = u[o + 1]; c = u[o + 2]; d = u[o + 3]; e = u[o + 4]; g = u[o + 5];
+      return (a | b | c | d | e | g) < 0x80 ? f(a, b, c, d, e, g) : null;
+    case 7:
+      a = u[o]; b = u[o + 1]; c = u[o + 2]; d = u[o + 3]; e = u[o + 4]; g = u[o + 5]; h = u[o + 6];
+      return (a | b | c | d | e | g | h) < 0x80 ? f(a, b, c, d, e, g, h) : null;
+    default:
+      a = u[o]; b = u[o + 1]; c = u[o + 2]; d = u[o + 3]; e = u[o + 4]; g = u[o + 5]; h = u[o + 6]; k = u[o + 7];
+      return (a | b | c | d | e | g | h | k) < 0x80 ? f(a, b, c, d, e, g, h, k) : null;
   }
 }
 
