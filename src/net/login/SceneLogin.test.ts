@@ -146,7 +146,7 @@ describe("typing an account", () => {
   ])("a refusal with %s toasts %s and stays in the form", async (code, text) => {
     const waiting: string[] = [];
     const s = await typed("demo01", "wrong");
-    bed.web.authorizegg.mockReturnValueOnce(Promise.reject(code));
+    bed.web.authorizegg.mockRejectedValueOnce(code);
     const { Dispatcher } = await import("../../framework/Dispatcher");
     const onHide = () => waiting.push("hide");
     Dispatcher.addEventListener(EventNames.HIDE_WAITING, onHide);
@@ -196,7 +196,7 @@ describe("registering", () => {
   });
 
   it.each([[101, "帳號已存在"], [102, "帳號格式為6到18位數字或字母"], [-1, "網路連線異常，請稍後再試"]])("a refusal %s names its reason", async (code, reason) => {
-    bed.web.register.mockReturnValueOnce(Promise.reject(code));
+    bed.web.register.mockRejectedValueOnce(code);
     const s = await registering(true);
     expect(bed.takeAlerts()).toEqual([lang.register_failed + reason]);
     expect(s.state).toBe("register");
