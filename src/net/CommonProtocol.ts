@@ -149,7 +149,7 @@ export class CommonProtocol {
     v.setInt32(at + 16, request.id ?? 0, true);
     c.o = at + HEADER_SIZE;
     const withError = this.serverSide && entry.reply;
-    const error = withError ? Number(data?.error ?? 0) : 0;
+    const error = withError ? Number(data?.error ?? 0) || 0 : 0;
     if (withError) {
       v.setInt16(c.o, error, true);
       c.o += ERROR_CODE_SIZE;

@@ -6,7 +6,8 @@
 import { parseProtocolListing } from "./protocolListing";
 import type { Schema } from "./protocolTypes";
 
-const listing = {  // Shared structs
+const listing = {
+  // Shared structs
   ACTIVITY_ENTITY: "struct: id int16, str string, int int32, timestamp int32",
   MINISTER: "struct: id string, metaId int32, level int16, exploit int32, grade int8, peerage int8, politics int32, knowledge int32, command int32, politicsGrow int16, knowledgeGrow int16, commandGrow int16, equips [string], skill_ids [int32] ignoreSize, politics_items [int16], knowledge_items [int16], command_items [int16], skill_fail int64, grow_fail int32",
   PRINCESS: "struct: id string, metaId int32, luck int32, luck_timestamp int32, luck_count int32, charm int32, rite int32, culture int32, battle int32, position int32, skill_ids [int32], son_count int8",
