@@ -7,7 +7,7 @@ afterAll(async () => { await browser?.close(); });
 
 describe("page", () => {
   it("loads, fits a canvas to the window at the pixel ratio and runs frames", async () => {
-    const page = await openClient(browser);
+    const page = await openClient(browser, "?gallery=1");
     await waitFrames(page, 3);
     const size = await page.evaluate(() => {
       const c = document.querySelector("canvas")!;
@@ -23,7 +23,7 @@ describe("page", () => {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
     const { inject } = await import("vitest");
-    await page.goto(inject("baseUrl") + "index.html");
+    await page.goto(inject("baseUrl") + "index.html?gallery=1");
     await page.waitForFunction(() => !!(window as any).__engineTestHook);
     const size = await page.evaluate(() => ({ w: document.querySelector("canvas")!.width, h: document.querySelector("canvas")!.height }));
     expect(size).toEqual({ w: 750, h: 1334 });

@@ -15,7 +15,7 @@ async function centreOf(page: ClientPage, path: string): Promise<{ x: number; y:
 
 describe("gallery", () => {
   it("draws the background, the button and the stand-in of a missing picture", async () => {
-    const page = await openClient(browser);
+    const page = await openClient(browser, "?gallery=1");
     await waitFrames(page, 3);
     const button = (await find(page, "gallery/btnTap"))!;
     const missing = (await find(page, "gallery/imgMissing"))!;
@@ -31,7 +31,7 @@ describe("gallery", () => {
   });
 
   it("draws a picture through a colour-matrix filter", async () => {
-    const page = await openClient(browser);
+    const page = await openClient(browser, "?gallery=1");
     await waitFrames(page, 3);
     const plain = (await find(page, "gallery/imgPlain"))!;
     const grey = (await find(page, "gallery/imgGrey"))!;
@@ -44,7 +44,7 @@ describe("gallery", () => {
   });
 
   it("unlocks Web Audio on the first touch", async () => {
-    const page = await openClient(browser);
+    const page = await openClient(browser, "?gallery=1");
     const { x, y } = await centreOf(page, "gallery/labTitle");
     await page.mouse.click(x, y);
     expect(await page.evaluate(() => (window as any).__engineTestHook.host.audio?.unlocked)).toBe(true);
@@ -52,7 +52,7 @@ describe("gallery", () => {
   });
 
   it("changes a label when the button is tapped, and shows the button down while pressed", async () => {
-    const page = await openClient(browser);
+    const page = await openClient(browser, "?gallery=1");
     expect(await textOf(page, "gallery/labStatus")).toBe("尚未點擊");
     const button = (await find(page, "gallery/btnTap"))!;
     await page.mouse.move(button.client.x, button.client.y);
@@ -68,7 +68,7 @@ describe("gallery", () => {
   });
 
   it("does not tap a button when the press is released elsewhere", async () => {
-    const page = await openClient(browser);
+    const page = await openClient(browser, "?gallery=1");
     const { x, y } = await centreOf(page, "gallery/btnTap");
     await page.mouse.move(x, y);
     await page.mouse.down();
@@ -79,7 +79,7 @@ describe("gallery", () => {
   });
 
   it("takes typing from the keyboard into a text input", async () => {
-    const page = await openClient(browser);
+    const page = await openClient(browser, "?gallery=1");
     const { x, y } = await centreOf(page, "gallery/txtName");
     await page.mouse.click(x, y);
     await page.waitForSelector("#game input");
@@ -98,7 +98,7 @@ describe("gallery", () => {
   });
 
   it("closes the text input when the stage is pressed beside it", async () => {
-    const page = await openClient(browser);
+    const page = await openClient(browser, "?gallery=1");
     const { x, y } = await centreOf(page, "gallery/txtName");
     await page.mouse.click(x, y);
     await page.waitForSelector("#game input");
@@ -113,7 +113,7 @@ describe("gallery", () => {
     [375, 812, 750, 1624],
     [800, 400, 750, 1500],
   ])("fits the stage to a %sx%s window at fixed width", async (w, h, sw, sh) => {
-    const page = await openClient(browser);
+    const page = await openClient(browser, "?gallery=1");
     await page.setViewportSize({ width: w, height: h });
     await page.waitForFunction(([ew, eh]) => {
       const s = (window as any).__engineTestHook.stage();
@@ -128,7 +128,7 @@ describe("gallery", () => {
   });
 
   it("draws nothing while nothing changes", async () => {
-    const page = await openClient(browser);
+    const page = await openClient(browser, "?gallery=1");
     await page.evaluate(() => {
       const hook = (window as any).__engineTestHook;
       for (const clip of ["gallery/mcSpinner", "gallery/mcGlow"]) hook.get(clip).stop();
@@ -145,7 +145,7 @@ describe("gallery", () => {
 
 describe("bad input", () => {
   it("keeps running frames with a zero-sized canvas and draws again when it has a size", async () => {
-    const page = await openClient(browser);
+    const page = await openClient(browser, "?gallery=1");
     await page.evaluate(() => { document.getElementById("game")!.style.cssText = "position:absolute;width:0;height:0"; });
     await page.waitForFunction(() => document.querySelector("canvas")!.width === 0);
     await waitFrames(page, 5);
@@ -158,7 +158,7 @@ describe("bad input", () => {
   });
 
   it("logs an error thrown inside a frame and runs the next frames", async () => {
-    const page = await openClient(browser);
+    const page = await openClient(browser, "?gallery=1");
     await page.evaluate(() => {
       const { clock } = (window as any).__engineTestHook;
       const fail = () => {
@@ -173,7 +173,7 @@ describe("bad input", () => {
   });
 
   it("logs a picture that failed to load once and goes on drawing the rest", async () => {
-    const page = await openClient(browser);
+    const page = await openClient(browser, "?gallery=1");
     const loaded = await page.evaluate(async () => {
       const { engine, host } = (window as any).__engineTestHook;
       const viaRes = await engine.RES.getResByUrl("resource/assets/no_such_picture.png", "image");
@@ -196,7 +196,7 @@ describe("bad input", () => {
   });
 
   it("draws a label whose font is missing", async () => {
-    const page = await openClient(browser);
+    const page = await openClient(browser, "?gallery=1");
     await waitFrames(page, 2);
     const label = (await find(page, "gallery/labNoFont"))!;
     expect(label.stage.width).toBeGreaterThan(100);
