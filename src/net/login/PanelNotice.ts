@@ -7,6 +7,9 @@ import type { Scroller } from "../../engine/eui/Scroller";
 import { ScaleEffect } from "../../framework/popup/effects/ScaleEffect";
 import { PanelBase } from "../../framework/popup/PanelBase";
 import { webService } from "../globals";
+// Skins name these classes; importing them registers them.
+import "./IRNoticeContent";
+import "./IRNoticeTab";
 
 export interface Notice {
   title: string;

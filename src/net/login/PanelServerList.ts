@@ -11,6 +11,10 @@ import type { PopupCallback } from "../../framework/popup/PopupBase";
 import type { ServerConfig } from "../AccountServer";
 import { loginPorts } from "./loginPorts";
 import type { LoginServerItem } from "./LoginServerItem";
+// Skins name these classes; importing them registers them.
+import "../../framework/IRWithItemView";
+import "./IRGroup";
+import "./LoginServerItem";
 import { SERVER_STATUS, type ServerGroup } from "./serverList";
 
 /** The server choice: the last server, the groups of ten, and the servers of the chosen group. */

@@ -6,7 +6,7 @@ import { setOptionSource } from "../../engine/core/options";
 import { EgretBridge } from "../EgretBridge";
 import { later, LoginTestbed, server } from "./loginTestbed";
 import "./LoginServerItem";
-import { SceneLogin } from "./SceneLogin";
+import { SceneLogin } from "../SceneLogin";
 
 let bed: LoginTestbed;
 
