@@ -109,9 +109,21 @@ describe("Language.formatHtml", () => {
   });
 
   it.each([
+    ["a chat line with its face and party tags", "你好<headIcon>3</headIcon><partyBtn>{\"party\":{\"id\":5}}</partyBtn>",
+      [{ text: "你好" }, { text: "3" }, { text: "{\"party\":{\"id\":5}}" }]],
+    ["a stretch inside a font", "<font color='#ff0000'>紅<x>字</font>",
+      [{ text: "紅", style: { textColor: 0xff0000 } }, { text: "字", style: { textColor: 0xff0000 } }]],
+    ["empty stretches and runs", "<>a<x y><><br>", [{ text: "a" }]],
+    ["a stretch that swallows a tag up to its first \">\"", "a <b <font color='#ff0000'>c", [{ text: "a " }, { text: "c" }]],
+  ])("cuts %s at every stretch from \"<\" to the next \">\"", (_, template, expected) => {
+    expect(lang.formatHtml(template)).toEqual(expected);
+  });
+
+  it.each([
     ["<font color='#ff0000'>紅</font>"],
     ["</font>尾"],
     ["a > b < c"],
+    ["<headIcon>9</headIcon>"],
     ["&lt;already&gt; & 'quotes' \"too\""],
   ])("shows a typed value %j as typed, without restyling the text", (name) => {
     const runs = lang.formatHtml(lang.hire_minister_alert, 16777215, name);

@@ -11,6 +11,20 @@ import { isSafeKey } from "./safeKeys";
 const PROBES = new Set(["then", "toJSON", "asymmetricMatch", "nodeType", "tagName", "inspect"]);
 const isProbe = (key: string) => PROBES.has(key) || key.startsWith("@@") || key.startsWith("$$") || key.startsWith("_");
 
+// Chat lines and the like carry their own fields between "<" and ">": every such stretch that is not one of the
+// markup tags cuts the text there and is dropped. NUL marks the cuts, so it is taken out of the text first.
+const STRETCH = /<[^>]*>/g;
+const MARKUP_TAG = /^<\/?(?:font|b|i)\b[^<>]*>$/i;
+const CUT = "\u0000";
+
+function cutRuns(runs: ITextElement[]): ITextElement[] {
+  return runs.flatMap((run) => {
+    if (!run.text.includes(CUT)) return [run];
+    const pieces = run.text.split(CUT).filter((text) => text !== "");
+    return pieces.map((text) => (run.style ? { text, style: { ...run.style } } : { text }));
+  });
+}
+
 const OWN_MEMBERS = new Set(["ids", "htmlParser", "string", "initData", "setData", "format", "formatHtml", "has", "text", "$missing"]);
 
 /**
@@ -109,12 +123,15 @@ export class Language extends LanguagePack {
   }
 
   /**
-   * Fills the template like `format` and reads its markup into styled runs. The values are plain text: they are
-   * escaped first, so a name that holds "<font" shows as typed and cannot restyle the text.
+   * Fills the template like `format` and reads its markup into styled runs, cutting the text at every other stretch
+   * from "<" to the next ">". The values are plain text: they are escaped first, so a name that holds "<font" shows
+   * as typed and can neither restyle nor cut the text.
    */
   formatHtml(template: unknown, ...args: unknown[]): ITextElement[] {
     const safe = args.map(escapeMarkup);
-    return this.htmlParser.parse(this.format(template, ...safe));
+    const filled = this.format(template, ...safe).split(CUT).join("");
+    const marked = filled.replace(STRETCH, (stretch) => (MARKUP_TAG.test(stretch) ? stretch : CUT));
+    return cutRuns(this.htmlParser.parse(marked));
   }
 }
 
