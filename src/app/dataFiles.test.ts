@@ -61,7 +61,7 @@ function keysReadByCode(): string[] {
   const found = new Set<string>();
   for (const file of sourceFiles(path.join(root, "src"))) {
     const code = readFileSync(file, "utf8");
-    for (const m of code.matchAll(/\blang\.([A-Za-z_]\w*)((?:\.[A-Za-z_0-9]+|\[\d+\])*)/g)) {
+    for (const m of code.matchAll(/(?<![\w$./-])lang\.([A-Za-z_]\w*)((?:\.[A-Za-z_0-9]+|\[\d+\])*)/g)) {
       if (NOT_TEXTS.has(m[1])) continue;
       found.add(m[1] + m[2].replace(/\[(\d+)\]/g, ".$1"));
     }
@@ -140,6 +140,23 @@ describe("loadGameData", () => {
     expect(GameConfig.getCityMeta(1)?.name).toBe(strings.cityname1);
     expect((GameConfig.guide as Record<string, { point: string }>)[0].point).toBe("enter_scene_SCENE_LOBBY");
     expect(globalLang.string.cityname1).toBe(strings.cityname1);
+  });
+
+  it("fills the texts first when nothing has filled them yet, so the currencies get their names", async () => {
+    vi.resetModules();
+    const fresh = await import("./loadGameData");
+    const { lang } = await import("./lang");
+    const { GameConfig: FreshConfig } = await import("./GameConfig");
+    const asked: string[] = [];
+    await fresh.loadGameData((key) => {
+      asked.push(key);
+      return readJson(`${key}.json`);
+    });
+    expect(asked).toContain("lang");
+    expect(lang.common_title.jtb).toBe((langData.common_title as Record<string, string>).jtb);
+    expect(lang.string.cityname1).toBe(strings.cityname1);
+    expect(FreshConfig.getItemMeta(1)?.name).toBe("鑽石");
+    expect(FreshConfig.getItemMeta(7)?.name).toBe((langData.common_title as Record<string, string>).lj);
   });
 
   it("starts with empty tables when a resource is missing", async () => {
