@@ -1,4 +1,8 @@
 import { registerClass } from "../engine/core/registry";
+import { Component } from "../engine/eui/Component";
+import type { Group } from "../engine/eui/Group";
+import { Theme } from "../engine/eui/Theme";
+import { createHeadlessStage } from "../engine/platform/headless/HeadlessHost";
 import { decArray, flavorConfigs, modifyChild, modifyChildren, type FlavorConfig } from "./flavors";
 
 // The flavour is read from the launch options while the modules load, so each case loads them afresh.
@@ -159,5 +163,36 @@ describe("modifyChild and modifyChildren", () => {
     modifyChild(View, flavorConfigs.develop);
     view0.childrenCreated();
     expect(order).toEqual(["child 1 false", "part false"]);
+  });
+});
+
+describe("flavour calls on an engine component", () => {
+  class FlavorProbe extends Component {
+    declare btnHelp: Component;
+    declare grpButtons: Group;
+    ownRan = false;
+    protected override childrenCreated(): void {
+      super.childrenCreated();
+      this.ownRan = true;
+    }
+  }
+  registerClass(FlavorProbe, "FlavorProbe");
+  modifyChildren(FlavorProbe, { injectChildren: { FlavorProbe: { grpButtons: { 0: { visible: false }, btnC: { visible: false }, 9: { visible: false } } } } });
+  modifyChild(FlavorProbe, { inject: { FlavorProbe: { btnHelp: { visible: false }, btnAbsent: { visible: false } } } });
+
+  it("hides parts and children when the component first reaches the stage", () => {
+    new Theme().addSkin("test.FlavorProbeSkin", {
+      children: [
+        { class: "Group", id: "btnHelp" },
+        { class: "Group", id: "grpButtons", children: [{ class: "Group", name: "btnA" }, { class: "Group", name: "btnB" }, { class: "Group", name: "btnC" }] },
+      ],
+    });
+    const view = new FlavorProbe();
+    view.skinName = "test.FlavorProbeSkin";
+    const visible = () => [view.btnHelp.visible, ...[0, 1, 2].map((i) => view.grpButtons.getChildAt(i)!.visible)];
+    expect(visible()).toEqual([true, true, true, true]);
+    createHeadlessStage().addChild(view);
+    expect(view.ownRan).toBe(true);
+    expect(visible()).toEqual([false, false, true, false]);
   });
 });

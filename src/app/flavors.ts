@@ -131,7 +131,8 @@ export interface ChildContainer {
   getChildByName?(name: string): unknown;
 }
 
-type ViewClass = abstract new (...args: any[]) => { childrenCreated?(): void };
+/** A view class; its children-created step may be protected, as the components' own is. */
+type ViewClass = abstract new (...args: any[]) => object;
 
 function wrapChildrenCreated(cls: ViewClass, after: (view: Record<string, unknown>) => void): void {
   const proto = cls.prototype as { childrenCreated?: () => void };
