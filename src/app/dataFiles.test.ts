@@ -96,6 +96,20 @@ describe("texts read by the code", () => {
   });
 });
 
+describe("texts of the bar and tab tables", () => {
+  const commonTitle = langData.common_title as Record<string, string>;
+  const shopTabbar = langData.shopTabbar as Record<string, string>;
+
+  it.each([...GameConfig.lobby_bottom_bar, ...GameConfig.lobby_top_bar].map((e) => [e.name, e.label]))(
+    "the lobby bar entry %s is labelled by common_title.%s", (_, label) => {
+      expect(commonTitle[label]).toEqual(expect.any(String));
+    });
+
+  it.each(GameConfig.shopTabs.map((t) => [t.icon!]))("the shop tab %s has its label in shopTabbar", (icon) => {
+    expect(shopTabbar[icon]).toEqual(expect.any(String));
+  });
+});
+
 describe("metas.json and string.json", () => {
   it("hold the 30 tables, each keyed by its rows' ids", () => {
     expect(Object.keys(metas).sort()).toEqual([...TABLE_NAMES].sort());
