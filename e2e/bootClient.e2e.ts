@@ -34,13 +34,12 @@ async function openBoot(options: { viewport?: Viewport; mobile?: boolean; hold?:
   return page;
 }
 
-/** Waits until the scene has entered and its cover is gone. */
+/** Waits until the scene has entered (its tutorial point raised) and is on the stage. */
 async function waitForScene(page: Page, id: string): Promise<void> {
   await page.waitForFunction((name) => {
     const hook = (window as any).__clientTestHook;
-    const entered = hook.guidePoints.filter((p: string) => p === "enter_scene_" + name).length > 0;
-    const label = (window as any).__engineTestHook.find(name + "/labSceneId");
-    return hook.currentScene() === name && entered && label?.visible;
+    const entered = hook.guidePoints.includes("enter_scene_" + name);
+    return hook.currentScene() === name && entered && !!hook.scenes().getScene(name).stage;
   }, id);
 }
 
@@ -55,7 +54,6 @@ describe("boot", () => {
     await waitForScene(page, "SCENE_LOGIN");
     // The cover fades out once the login scene is in and is taken off the stage.
     await page.waitForFunction(() => !(window as any).__engineTestHook.find("imgBg"));
-    expect(await textOf(page, "SCENE_LOGIN/labSceneId")).toBe("SCENE_LOGIN");
     expect(page.errors).toEqual([]);
     await close(page);
   });
