@@ -17,7 +17,9 @@ import { SceneBase } from "../framework/navigation/SceneBase";
 import type { ServerConfig } from "./AccountServer";
 import { EgretBridge } from "./EgretBridge";
 import { errorText, GENERAL_ERROR_CODE } from "./errorText";
-import { accountServer, webService } from "./globals";
+import { CommonProtocol } from "./CommonProtocol";
+import { accountServer, gameServer, webService } from "./globals";
+import { ProtocolConfigs, protocols } from "./ProtocolConfigs";
 import { netPorts } from "./ports";
 import { Analytics } from "./login/channels/Analytics";
 import { Authorize, type AuthorizeResult } from "./login/channels/Authorize";
@@ -214,6 +216,9 @@ export class SceneLogin extends SceneBase {
     this.registerEvent(this.labTOS, tap, this.openTerms, this);
     this.registerEvent(this.grpThirdAuth, tap, this.onThirdAuthTap, this);
     this.registerEvent(accountServer, EventNames.LOGIN_ACCOUNT_RESULT, this.onAccountLoginResult, this);
+    ProtocolConfigs.init();
+    CommonProtocol.instance.nameToMessageId(protocols.CLIENT_WORLD_SelectPlayerResponse);
+    this.registerEvent(gameServer, protocols.CLIENT_WORLD_SelectPlayerResponse.name!, this.onPlayerList, this);
     this.registerEvent(EgretBridge.instance, "onFirstShowLoginUI", this.onFirstShowLoginUI, this);
     this.registerEvent(EgretBridge.instance, "onLoginSuccess", this.onLoginSuccess, this);
   }
@@ -361,6 +366,13 @@ export class SceneLogin extends SceneBase {
     if (!server) return;
     Analytics.logEvent("select_server", { server });
     webService.saveLastServer(server.id).catch((code) => console.warn("the last server was not saved:", code));
+  }
+
+  /** A refused player list leaves a game connection that can do nothing: it is closed and the form shown again. */
+  private onPlayerList(e: { data: { error?: number } | null }): void {
+    if (!e.data || !(Number(e.data.error) > 0)) return;
+    gameServer.close();
+    this.showLogin();
   }
 
   /** The list failed: a message whose confirmation loads it again; a success shows the server choice anew. */

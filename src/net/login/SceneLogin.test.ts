@@ -248,6 +248,15 @@ describe("the account login result", () => {
   });
 });
 
+describe("a refused player list", () => {
+  it.each([[1, "login", 1], [0, "select_server", 0]])("error %s: state %s, game connection closed %s times", async (error, state, closes) => {
+    Object.assign(bed.account, { token: "t" });
+    const s = await enter("other");
+    bed.gameServer.dispatchEventWith("CLIENT_WORLD_SelectPlayerResponse", false, { error, players: [] });
+    expect([s.state, bed.gameServer.close.mock.calls.length]).toEqual([state, closes]);
+  });
+});
+
 describe("a server list that cannot be loaded", () => {
   it("still enters, offers a retry, and shows the server choice once the list comes", async () => {
     Object.assign(bed.account, { token: "t", lastServer: 1 });

@@ -39,8 +39,14 @@ export interface LoginStage {
   refreshToast(): void;
 }
 
+/** The player service as the creation scene calls it. */
+export interface LoginPlayer {
+  createPlayer(name: string, nationalIcon: number, chatIcon: number): void;
+}
+
 export interface LoginPorts {
   servers: LoginServers | null;
+  player: LoginPlayer | null;
   account: LoginAccount | null;
   stage: LoginStage;
 }
@@ -48,6 +54,7 @@ export interface LoginPorts {
 function defaults(): LoginPorts {
   return {
     servers: null,
+    player: null,
     account: null,
     stage: {
       alert(text) {

@@ -14,7 +14,7 @@ import { TNavigator } from "../../framework/navigation/TNavigator";
 import { resetNavigationPorts } from "../../framework/navigation/ports";
 import { PopUpManager } from "../../framework/popup/PopUpManager";
 import type { ServerConfig } from "../AccountServer";
-import { setAccountServer, setWebService } from "../globals";
+import { setAccountServer, setGameServer, setWebService } from "../globals";
 import { setNetPorts } from "../ports";
 import { resetLoginPorts, setLoginPorts, setLoginStage, type AlertAction, type LoginAccount } from "./loginPorts";
 import { groupServers, recommendServer, type ServerGroup } from "./serverList";
@@ -59,6 +59,7 @@ export class LoginTestbed {
   serverListLoads = 0;
   readonly account: LoginAccount = { token: undefined, lastServer: -1, accountId: 0, account: "", isAdult: false };
   readonly accountServer = Object.assign(new EventDispatcher(), { start: vi.fn() });
+  readonly gameServer = Object.assign(new EventDispatcher(), { close: vi.fn(), send: vi.fn() });
   readonly web = {
     authorizegg: vi.fn((_a: string, _p: string): Promise<any> => Promise.resolve({ token: "tok", last_server: 1, account_id: 7 })),
     authorizeZephalNative: vi.fn((_a: string, _p: string): Promise<any> => Promise.resolve({ token: "tok", last_server: 1, account_id: 7 })),
@@ -85,6 +86,7 @@ export class LoginTestbed {
     this.nav.register("OTHER", OtherScene);
     setWebService(this.web as any);
     setAccountServer(this.accountServer as any);
+    setGameServer(this.gameServer as any);
     setNetPorts({ toast: (t) => this.toasts.push(t) });
     let groups: ServerGroup[] = [];
     setLoginPorts({
