@@ -76,11 +76,21 @@ describe("preprocessing", () => {
     ["a method", { judgeString: "x" }, "judgeString"],
     ["a value of the wrong type", { guideEnabled: "yes", shopTabs: {} }, "guideEnabled"],
     ["a computed setting", { authorizeByChannel: "yes", items: {} }, "authorizeByChannel"],
+    ["the player-state port", { playerData: { playerField: 1 } }, "playerData"],
+    ["a filter object", { greyFilter: { matrix: "x" } }, "greyFilter"],
   ])("does not set %s", async (_, value, key) => {
     const { GameConfig } = await launch({ option: option(value) });
     expect(typeof (GameConfig as any)[key]).not.toBe("string");
+    expect((GameConfig as any)[key]).not.toEqual((value as Record<string, unknown>)[key]);
     expect(GameConfig.ALLOWED_ORIGINS).not.toContain("https://evil.example.com");
     expect(warn).toHaveBeenCalled();
+  });
+
+  it("replaces a table of plain data", async () => {
+    const { GameConfig } = await launch({ option: option({ COLORS: { red: 1, green: 2 }, princessFilters: [200001] }) });
+    expect(GameConfig.COLORS).toEqual({ red: 1, green: 2 });
+    expect(GameConfig.princessFilters).toEqual([200001]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it("does not let __proto__ in option reach the prototype chain", async () => {

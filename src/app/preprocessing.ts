@@ -62,9 +62,16 @@ export function decodeQuery(raw: string): Record<string, string | undefined> | n
 
 const isEmpty = (v: unknown) => v === null || v === undefined || v === "";
 
+/** Plain data: not a class instance (filters) and holding no functions (the player-state port). */
+function isPlainData(value: object): boolean {
+  const proto = Object.getPrototypeOf(value);
+  return (proto === Object.prototype || proto === null) && Object.values(value).every((v) => typeof v !== "function");
+}
+
 function sameKind(current: unknown, value: unknown): boolean {
   if (Array.isArray(current)) return Array.isArray(value);
   if (current === null || current === undefined) return true;
+  if (typeof current === "object" && !isPlainData(current)) return false;
   return typeof current === typeof value && !Array.isArray(value);
 }
 
