@@ -183,6 +183,14 @@ describe("CommonProtocol fields", () => {
     expect(String(body?.v)).toBe(text);
   });
 
+  it.each([
+    [0, "0"], [-1, "-1"], [2 ** 53 - 1, "9007199254740991"], [-(2 ** 53), "-9007199254740992"],
+    [4294967296, "4294967296"], [12345678901n, "12345678901"], [Int64.fromBits(5, -7), "-30064771067"],
+  ])("writes the int64 %s from a server and reads it back exactly", (value, text) => {
+    const s = schema("WC_BIG_NOTIFY", [{ v: "int64" }]);
+    expect(String(roundTrip(serverCodec(), clientFor(s), s, { v: value })?.body.v)).toBe(text);
+  });
+
   it("writes a 300-byte text with the count 2C 01", () => {
     const token = "名".repeat(100);
     const frame = new CommonProtocol().encode({ message: protocols.CLIENT_ACCOUNT_LoginRequest, data: { buildNumber: "1,5,1,1", token } });
@@ -345,6 +353,16 @@ describe("CommonProtocol damaged frames", () => {
     expect(record?.name).toBe("WC_INIT_CARD_NOTIFY");
     expect(record?.body).toEqual({ error: 0 });
     expect(error).toHaveBeenCalledWith("decode WC_INIT_CARD_NOTIFY failed:", expect.any(RangeError));
+  });
+
+  it("fails at every cut of a body, even right after the whole frame was read", () => {
+    quiet();
+    const client = clientFor(ALL_TYPES);
+    const full = serverCodec().encode({ message: ALL_TYPES, data: ALL_VALUES }).bytes.slice();
+    for (let cut = HEADER_SIZE; cut < full.length; cut++) {
+      expect(client.decode({ bytes: new ByteArray(full) })?.body.s).toBe("王者 ok");
+      expect(client.decode({ bytes: new ByteArray(full.subarray(0, cut)) })?.body).toEqual({ error: 0 });
+    }
   });
 
   it("ignores bytes after the last field", () => {

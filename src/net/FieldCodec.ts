@@ -111,7 +111,16 @@ function tooLong(c: Cursor, field: string, size: string): never {
   throw new RangeError(`${c.message}: field "${field}" holds ${size}, more than its count can carry (${MAX_COUNT})`);
 }
 
+const TWO_32 = 4294967296;
+
 function writeInt64(v: DataView, at: number, value: unknown): void {
+  // Safe integers split exactly without a bigint, which matters for tables of plain numbers.
+  if (typeof value === "number" && Number.isSafeInteger(value)) {
+    const high = Math.floor(value / TWO_32);
+    v.setUint32(at, value - high * TWO_32, true);
+    v.setInt32(at + 4, high, true);
+    return;
+  }
   const n = value == null ? Int64.ZERO : Int64.from(value as Int64 | number | bigint);
   v.setUint32(at, n.low, true);
   v.setInt32(at + 4, n.high, true);
@@ -326,10 +335,17 @@ function room(bytes: string): string {
 const INLINE_TEXT = 48;
 
 function writeTextStmt(value: string, name: string): string {
+  // Four characters a step, then the rest one by one; any code above 127 leaves the text to the helper.
   return `s = ${value}; j = -1;
   if (typeof s === "string" && (m = s.length) <= ${INLINE_TEXT} && o + 2 + m <= u.length) {
-    for (j = 0; j < m; j++) { k = s.charCodeAt(j); if (k > 127) break; u[o + 2 + j] = k; }
-    if (j === m) { u[o] = m; u[o + 1] = 0; o += 2 + m; } else j = -1;
+    w = o + 2;
+    for (j = 0; j + 3 < m; j += 4) {
+      k = s.charCodeAt(j); l = s.charCodeAt(j + 1); p = s.charCodeAt(j + 2); r = s.charCodeAt(j + 3);
+      if ((k | l | p | r) > 127) { j = -1; break; }
+      u[w + j] = k; u[w + j + 1] = l; u[w + j + 2] = p; u[w + j + 3] = r;
+    }
+    if (j >= 0) for (; j < m; j++) { k = s.charCodeAt(j); if (k > 127) { j = -1; break; } u[w + j] = k; }
+    if (j === m) { u[o] = m; u[o + 1] = 0; o = w + m; } else j = -1;
   }
   if (j < 0) { c.o = o; h.writeText(c, s, ${name}); ${RELOAD} }`;
 }
@@ -376,7 +392,7 @@ function writerSource(fields: Field[], serverSide: boolean): string {
   }
   flush();
   return `function write(c, d) {
-  var v = c.v, u = c.u, o = c.o, x, t, i, e, s, j, k, m;
+  var v = c.v, u = c.u, o = c.o, x, t, i, e, s, j, k, l, p, r, m, w;
   ${out.join("\n  ")}
   c.o = o;
 }`;
