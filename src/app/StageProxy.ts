@@ -25,12 +25,14 @@ export class StageProxy {
   static init(stage: Stage, main: DisplayObject | null = null): void {
     if (StageProxy.stage) {
       StageProxy.stage.removeEventListener(TouchEvent.TOUCH_BEGIN, StageProxy.$onTouch, StageProxy, true);
+      StageProxy.stage.removeEventListener(TouchEvent.TOUCH_BEGIN, StageProxy.$onTouch, StageProxy);
       StageProxy.stage.removeEventListener(Event.RESIZE, StageProxy.$onResize, StageProxy);
     }
     StageProxy.stage = stage;
     StageProxy.main = main;
-    // Capture, so touches that a view stops still count.
+    // Capture, so touches that a view stops still count; and on the stage itself, for touches on nothing.
     stage.addEventListener(TouchEvent.TOUCH_BEGIN, StageProxy.$onTouch, StageProxy, true);
+    stage.addEventListener(TouchEvent.TOUCH_BEGIN, StageProxy.$onTouch, StageProxy);
     stage.addEventListener(Event.RESIZE, StageProxy.$onResize, StageProxy);
     StageProxy.$onResize();
   }
