@@ -7,4 +7,6 @@ ensureDeps();
 let status = run("npx", ["vitest", "bench", "--run"]);
 const browserBench = path.join(root, "bench", "browser.mjs");
 if (status === 0 && existsSync(browserBench)) status = run("node", [browserBench]);
+const startupBench = path.join(root, "bench", "startup.mjs");
+if (status === 0 && existsSync(startupBench)) status = run("node", [startupBench]);
 process.exit(status);

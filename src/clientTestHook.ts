@@ -4,15 +4,38 @@ import { EventNames } from "./app/EventNames";
 import { MainStage } from "./app/MainStage";
 import { SceneController } from "./app/SceneController";
 import { Dispatcher } from "./framework/Dispatcher";
+import type { EnterEventData } from "./framework/navigation/NavigationEventData";
+import { Navigator } from "./framework/navigation/Navigator";
 import { PanelDialog } from "./framework/popup/PanelDialog";
 import { PopUpManager } from "./framework/popup/PopUpManager";
 
 export function createClientTestHook() {
   const guidePoints: string[] = [];
+  /** When each point was raised, in ms since the navigation started. */
+  const guideTimes: Record<string, number> = {};
   const results: string[] = [];
-  Dispatcher.addEventListener(EventNames.GUIDE_POINT, (e: { data?: { point?: string } }) => guidePoints.push(String(e.data?.point)));
+  /** When each scene was first placed (will-enter), in ms since the navigation started. */
+  const willEnterTimes: Record<string, number> = {};
+  const listen = (navigator: Navigator | null) =>
+    navigator?.addEventListener(Navigator.SCENE_WILL_ENTER, (e: { data: EnterEventData }) => void (willEnterTimes[e.data.name] ??= performance.now()));
+  const controller = SceneController.instance;
+  if (controller.navigator) listen(controller.navigator);
+  else {
+    const configure = controller.configure;
+    controller.configure = function (root) {
+      configure.call(this, root);
+      listen(this.navigator);
+    };
+  }
+  Dispatcher.addEventListener(EventNames.GUIDE_POINT, (e: { data?: { point?: string } }) => {
+    const point = String(e.data?.point);
+    guidePoints.push(point);
+    guideTimes[point] ??= performance.now();
+  });
   return {
     guidePoints,
+    guideTimes,
+    willEnterTimes,
     /** Actions that the sample panel answered with. */
     results,
     scenes: () => SceneController.instance,
