@@ -7,7 +7,7 @@
 
 import { ByteArray } from "../engine/core/ByteArray";
 import { registerClass } from "../engine/core/registry";
-import { type Cursor, FieldCodec, type Reader, type Writer } from "./FieldCodec";
+import { type Cursor, FieldCodec, type Reader, SLAB_SIZE, type Writer } from "./FieldCodec";
 import { cryptBuffer, hashName, MESSAGE_HASH_OFFSET } from "./messageId";
 import { isReplyName } from "./protocolListing";
 import type { DecodedMessage, MessageBody, Schema } from "./protocolTypes";
@@ -16,9 +16,8 @@ export const FRAME_STX = 0x27;
 export const FRAME_CKX = 0x72;
 export const HEADER_SIZE = 28;
 const ERROR_CODE_SIZE = 2;
-// Frames are written straight into shared slabs, one after another: allocating a buffer per frame costs more than
-// encoding a small one. Each frame is a view of its own part of a slab, never handed out twice.
-const SLAB_SIZE = 64 * 1024;
+// Frames are written straight into shared slabs (SLAB_SIZE), one after another: allocating a buffer per frame
+// costs more than encoding a small one. Each frame is a view of its own part of a slab, never handed out twice.
 // A slab with less room than this left is not started on; a frame that outgrows its slab moves to a larger one.
 const SLAB_MIN_ROOM = 2 * 1024;
 // The decoding buffer is kept between frames. A buffer that grew past KEEP for a rare huge frame is let go.

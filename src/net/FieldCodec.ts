@@ -70,14 +70,17 @@ function unknownType(type: string): void {
   console.error("unknown type: " + type);
 }
 
+/** Size of a new buffer for frames: large enough to hold several of the usual ones. */
+export const SLAB_SIZE = 64 * 1024;
+
 /**
  * Makes room for `n` bytes at the cursor. When the buffer is too small, the frame written so far (from `base`)
- * moves to the start of a buffer twice as large as needed, and the cursor's offsets follow it.
+ * moves to the start of a new slab, at least twice as large as needed, and the cursor's offsets follow it.
  */
 function grow(c: Cursor, n: number): void {
   if (c.o + n <= c.u.length) return;
   const used = c.o - c.base;
-  let capacity = 1024;
+  let capacity = SLAB_SIZE;
   while (capacity < 2 * (used + n)) capacity *= 2;
   const u = new Uint8Array(capacity);
   u.set(c.u.subarray(c.base, c.o));
