@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import path from "node:path";
 import type { Browser, Page, Route } from "playwright-core";
 import { inject } from "vitest";
 import { find, openBrowser, textOf, type ClientPage } from "./browser";
@@ -7,6 +9,15 @@ beforeAll(async () => { browser = await openBrowser(); });
 afterAll(async () => { await browser?.close(); });
 
 type Viewport = { width: number; height: number };
+
+/** The files of the group "login" as the resource configuration lists them, and how many resources it holds. */
+function loginGroupFiles(): { files: string[]; total: number } {
+  const config = JSON.parse(readFileSync(path.join(process.cwd(), "resource", "default.res.json"), "utf8"));
+  const group = config.groups.find((g: { name: string }) => g.name === "login");
+  const keys: string[] = typeof group.keys === "string" ? group.keys.split(",") : group.keys;
+  const urls = config.resources.filter((r: { name: string }) => keys.includes(r.name)).map((r: { url: string }) => r.url);
+  return { files: urls, total: urls.length };
+}
 
 /**
  * A page of the client whose calls to other origins (the web service) are answered with an empty success, so
@@ -59,12 +70,12 @@ describe("boot", () => {
   });
 
   it("moves the cover's progress as each file of the login group arrives", async () => {
+    const { files, total } = loginGroupFiles();
     const held: Route[] = [];
     let holding = true;
-    const loginFiles = /configs\/(string|metas|guide)\.json|sheet_common\.json|\.wav$/;
     const page = await openBoot({
       hold: (route) => {
-        if (!holding || !loginFiles.test(route.request().url())) return false;
+        if (!holding || !files.some((f) => route.request().url().endsWith(f))) return false;
         held.push(route);
         return true;
       },
@@ -72,15 +83,16 @@ describe("boot", () => {
     const progress = () => textOf(page, "labProgress");
     await page.waitForFunction(() => (window as any).__engineTestHook.find("labProgress")?.visible);
     const seen = [await progress()];
-    for (let i = 1; i <= 3; i++) {
+    const steps = Math.min(3, total);
+    for (let i = 1; i <= steps; i++) {
       await expect.poll(() => held.length).toBeGreaterThan(0);
       await held.shift()!.continue();
-      await page.waitForFunction((n) => ((window as any).__engineTestHook.text("labProgress") ?? "").endsWith(`${n}/8`), i);
+      await page.waitForFunction((text) => (window as any).__engineTestHook.text("labProgress") === text, `正在載入資源 ${i}/${total}`);
       seen.push(await progress());
     }
-    expect(seen).toEqual(["正在載入資源 0/0", "正在載入資源 1/8", "正在載入資源 2/8", "正在載入資源 3/8"]);
+    expect(seen).toEqual(["正在載入資源 0/0", ...Array.from({ length: steps }, (_, i) => `正在載入資源 ${i + 1}/${total}`)]);
     const mask = await page.evaluate(() => (window as any).__engineTestHook.get("progressBar/rectMask").width);
-    expect(mask).toBeCloseTo((642 * 3) / 8, 0);
+    expect(mask).toBeCloseTo((642 * steps) / total, 0);
     holding = false;
     await Promise.all(held.splice(0).map((route) => route.continue()));
     await waitForScene(page, "SCENE_LOGIN");
