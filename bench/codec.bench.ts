@@ -18,7 +18,11 @@ const server = new CommonProtocol({ serverSide: true });
 const client = new CommonProtocol();
 const options = { time: 1000, warmupTime: 300 };
 // Holds each encoded frame as a sender would, so the work cannot be dropped.
-export let sink: Uint8Array | null = null;
+export let sink: unknown = null;
+
+type Contenders = Record<"CommonProtocol" | "protobufjs" | "msgpackr" | "JSON", () => void>;
+
+const groups: Array<[string, Contenders]> = [];
 
 for (const fx of fixtures()) {
   const schema = ProtocolConfigs[fx.name];
@@ -30,33 +34,29 @@ for (const fx of fixtures()) {
   const json = JSON.stringify(fx.plain);
   if (client.decode({ bytes: new ByteArray(frame) })?.name !== fx.name) throw new Error(`${fx.name} does not round-trip`);
 
-  describe(`${fx.name} encode (${frame.length} bytes, protobuf ${proto.length})`, () => {
-    bench("CommonProtocol", () => {
-      sink = server.encode({ message: schema, data: fx.ours, serverType: 5, id: 1 }).bytes;
-    }, options);
-    bench("protobufjs", () => {
-      type.encode(fx.plain).finish();
-    }, options);
-    bench("msgpackr", () => {
-      pack(fx.plain);
-    }, options);
-    bench("JSON", () => {
-      JSON.stringify(fx.plain);
-    }, options);
-  });
+  groups.push([`${fx.name} encode (${frame.length} bytes, protobuf ${proto.length})`, {
+    CommonProtocol: () => { sink = server.encode({ message: schema, data: fx.ours, serverType: 5, id: 1 }).bytes; },
+    protobufjs: () => { sink = type.encode(fx.plain).finish(); },
+    msgpackr: () => { sink = pack(fx.plain); },
+    JSON: () => { sink = JSON.stringify(fx.plain); },
+  }]);
+  groups.push([`${fx.name} decode`, {
+    CommonProtocol: () => { sink = client.decode({ bytes: new ByteArray(frame) }); },
+    protobufjs: () => { sink = type.decode(proto); },
+    msgpackr: () => { sink = unpack(packed); },
+    JSON: () => { sink = JSON.parse(json); },
+  }]);
+}
 
-  describe(`${fx.name} decode`, () => {
-    bench("CommonProtocol", () => {
-      client.decode({ bytes: new ByteArray(frame) });
-    }, options);
-    bench("protobufjs", () => {
-      type.decode(proto);
-    }, options);
-    bench("msgpackr", () => {
-      unpack(packed);
-    }, options);
-    bench("JSON", () => {
-      JSON.parse(json);
-    }, options);
+// Run everything for a moment before measuring, so that the first group does not pay for the start-up work
+// (compiling, collecting the garbage of loading) on behalf of whichever contender happens to run first.
+const warmEnd = performance.now() + 1500;
+while (performance.now() < warmEnd) {
+  for (const [, contenders] of groups) for (const run of Object.values(contenders)) run();
+}
+
+for (const [title, contenders] of groups) {
+  describe(title, () => {
+    for (const [name, run] of Object.entries(contenders)) bench(name, run, options);
   });
 }
