@@ -11,3 +11,5 @@ export * from "./Ease";
 export * from "./Tween";
 export * from "./options";
 export * from "./lifecycle";
+export * from "./ByteArray";
+export * from "./Int64";
