@@ -53,6 +53,8 @@ import "./net/SceneLogin";
 import "./net/SceneCreatePlayer";
 import "./core/SceneLobby";
 import "./core/SceneStory";
+// Views that skins name by class.
+import "./core/FaceBody";
 import "./features/ministers/SceneThrone";
 import "./features/ministers/SceneInterior";
 import "./features/ministers/SceneMinister";

@@ -3,6 +3,7 @@
 import { EventNames } from "./app/EventNames";
 import { MainStage } from "./app/MainStage";
 import { SceneController } from "./app/SceneController";
+import { getService, type ServiceName } from "./app/services";
 import { Dispatcher } from "./framework/Dispatcher";
 import type { EnterEventData } from "./framework/navigation/NavigationEventData";
 import { Navigator } from "./framework/navigation/Navigator";
@@ -41,6 +42,8 @@ export function createClientTestHook() {
     scenes: () => SceneController.instance,
     currentScene: () => SceneController.instance.navigator?.currentName ?? null,
     mainStage: () => (MainStage.exists ? MainStage.instance : null),
+    /** A service by its global name, once the root stage has made it. */
+    service: (name: ServiceName) => getService(name),
     openPopups: () => PopUpManager.instance.records.length,
     /** Shows the common dialog frame with a title, over the modal mask; a tap on the mask closes it. */
     showSamplePanel(title: string): Promise<void> {

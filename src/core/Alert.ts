@@ -41,6 +41,7 @@ export class Alert extends PanelBase {
   }
 
   override init(): void {
+    this.name = "alert";
     this.$wired = false;
   }
 

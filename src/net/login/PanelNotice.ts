@@ -1,6 +1,8 @@
 import { Ease } from "../../engine/core/Ease";
 import { Event } from "../../engine/core/Event";
 import { registerClass } from "../../engine/core/registry";
+import type { DisplayObject } from "../../engine/display/DisplayObject";
+import { TouchEvent } from "../../engine/display/TouchEvent";
 import { ArrayCollection } from "../../engine/eui/ArrayCollection";
 import type { List } from "../../engine/eui/List";
 import type { Scroller } from "../../engine/eui/Scroller";
@@ -67,7 +69,11 @@ export class PanelNotice extends PanelBase {
     super(ScaleEffect, { withFade: true, ease: Ease.backOut }, ScaleEffect, { withFade: true, ease: Ease.backIn });
   }
 
+  /** Optional: a close button. */
+  declare btnClose: DisplayObject | null;
+
   override init(): void {
+    this.name = "panelNotice";
     this.$groups = [];
     this.$wired = false;
   }
@@ -106,6 +112,7 @@ export class PanelNotice extends PanelBase {
   private $wire(): void {
     if (this.$wired) return;
     this.$wired = true;
+    if (this.btnClose) this.registerEvent(this.btnClose, TouchEvent.TOUCH_TAP, () => this.dealAction(), this);
     this.registerEvent(this.listTab, Event.CHANGE, () => this.$showGroup(this.listTab?.selectedItem), this);
   }
 

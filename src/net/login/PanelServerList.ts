@@ -1,6 +1,7 @@
 import { Ease } from "../../engine/core/Ease";
 import { Event } from "../../engine/core/Event";
 import { registerClass } from "../../engine/core/registry";
+import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { TouchEvent } from "../../engine/display/TouchEvent";
 import { ArrayCollection } from "../../engine/eui/ArrayCollection";
 import { ItemTapEvent } from "../../engine/eui/ItemTapEvent";
@@ -41,7 +42,11 @@ export class PanelServerList extends PanelBase {
     super(ScaleEffect, { withFade: true, ease: Ease.backOut }, ScaleEffect, { withFade: true, ease: Ease.backIn });
   }
 
+  /** Optional: a close button. */
+  declare btnClose: DisplayObject | null;
+
   override init(): void {
+    this.name = "panelServerList";
     this.$lastServer = null;
     this.$wired = false;
   }
@@ -61,6 +66,7 @@ export class PanelServerList extends PanelBase {
   private $wire(): void {
     if (this.$wired) return;
     this.$wired = true;
+    if (this.btnClose) this.registerEvent(this.btnClose, TouchEvent.TOUCH_TAP, () => this.dealAction(), this);
     this.registerEvent(this.lastServerItem, TouchEvent.TOUCH_TAP, () => this.offer(this.$lastServer), this);
     this.registerEvent(this.listGroup, Event.CHANGE, this.$onGroupChange, this);
     // A tapped server is offered, not selected: no row stays marked.

@@ -1,22 +1,11 @@
 // The skins of the login road as shipped: each one builds without a report and gives its view every part it names.
 import fs from "node:fs";
 import path from "node:path";
-import "../../engine/eui/index";
-import "../../framework/index";
+// The client as the page loads it: whatever registers the classes that skins name is in.
+import "../../client";
+import { getDefinitionByName } from "../../engine/core/registry";
 import type { Component } from "../../engine/eui/Component";
 import { Theme } from "../../engine/eui/Theme";
-import { Alert } from "../../core/Alert";
-import { FaceBody } from "../../core/FaceBody";
-import { PanelAntiAddiction } from "../../core/PanelAntiAddiction";
-import { SceneCreatePlayer } from "../SceneCreatePlayer";
-import { SceneLogin } from "../SceneLogin";
-import { IRGroup } from "./IRGroup";
-import { IRNoticeContent } from "./IRNoticeContent";
-import { IRNoticeTab } from "./IRNoticeTab";
-import { LoginServerItem } from "./LoginServerItem";
-import { PanelNotice } from "./PanelNotice";
-import { PanelServerList } from "./PanelServerList";
-import { PanelSimpleContent } from "./PanelSimpleContent";
 
 const resource = path.resolve(__dirname, "../../../resource");
 
@@ -49,20 +38,22 @@ describe("the login road's skins", () => {
   });
 
   it.each([
-    ["scenes.SceneLoginSkin", () => new SceneLogin()],
-    ["scenes.SceneCreatePlayerSkin", () => new SceneCreatePlayer()],
-    ["panels.PanelServerListSkin", () => new PanelServerList()],
-    ["panels.PanelNoticeSkin", () => new PanelNotice()],
-    ["panels.PanelSimpleContentSkin", () => new PanelSimpleContent()],
-    ["panels.AlertSkin", () => new Alert()],
-    ["panels.PanelAntiAddictionSkin", () => new PanelAntiAddiction()],
-    ["components.LoginServerItemSkin", () => new LoginServerItem()],
-    ["components.IRGroupSkin", () => new IRGroup()],
-    ["components.IRNoticeTabSkin", () => new IRNoticeTab()],
-    ["components.IRNoticeContentSkin", () => new IRNoticeContent()],
-    ["components.FaceBodySkin", () => new FaceBody()],
-  ] as const)("%s", (skinName, make) => {
-    const view = make() as unknown as Component & Record<string, unknown>;
+    ["scenes.SceneLoginSkin", "SceneLogin"],
+    ["scenes.SceneCreatePlayerSkin", "SceneCreatePlayer"],
+    ["panels.PanelServerListSkin", "PanelServerList"],
+    ["panels.PanelNoticeSkin", "PanelNotice"],
+    ["panels.PanelSimpleContentSkin", "PanelSimpleContent"],
+    ["panels.AlertSkin", "Alert"],
+    ["panels.PanelAntiAddictionSkin", "PanelAntiAddiction"],
+    ["components.LoginServerItemSkin", "LoginServerItem"],
+    ["components.IRGroupSkin", "IRGroup"],
+    ["components.IRNoticeTabSkin", "IRNoticeTab"],
+    ["components.IRNoticeContentSkin", "IRNoticeContent"],
+    ["components.FaceBodySkin", "FaceBody"],
+  ])("%s for %s", (skinName, className) => {
+    const cls = getDefinitionByName(className) as unknown as (new () => Component) | null;
+    expect(cls).not.toBeNull();
+    const view = new cls!() as unknown as Component & Record<string, unknown>;
     view.skinName = skinName;
     const declared = (view.constructor as typeof Component).skinParts.map((p) => p.name);
     expect(declared.filter((name) => !view[name])).toEqual([]);
@@ -70,7 +61,7 @@ describe("the login road's skins", () => {
   });
 
   it("gives the login scene each of its four states", () => {
-    const view = new SceneLogin();
+    const view = new (getDefinitionByName("SceneLogin") as unknown as new () => Component)();
     view.skinName = "scenes.SceneLoginSkin";
     expect(view.skin!.states).toEqual(["waiting", "login", "register", "select_server"]);
   });
