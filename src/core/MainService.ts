@@ -5,6 +5,7 @@ import { EventNames } from "../app/EventNames";
 import { GameConfig } from "../app/GameConfig";
 import { SceneController } from "../app/SceneController";
 import { defineService, getService } from "../app/services";
+import { IRWithItemView } from "../framework/IRWithItemView";
 import { Service } from "../framework/Service";
 import type { ServerConfig } from "../net/AccountServer";
 import { CommonProtocol } from "../net/CommonProtocol";
@@ -98,6 +99,8 @@ export class MainService extends Service {
     this.on(p.WC_SETPLAYERFLAG_RESPONSE, this.onSetPlayerFlag);
     this.registerEvent(EgretBridge.instance, "onLogoutSuccess", () => console.log("the host logged the player out"), this);
     setLoginPorts({ servers: this, player: this, account: dataCenterService ?? null });
+    // The server rows highlight the player's last server.
+    IRWithItemView.lastServerProvider = () => dataCenterService?.lastServer;
   }
 
   /** A message of the game connection; its name is registered with the codec so that its frames decode. */

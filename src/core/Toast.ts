@@ -5,6 +5,8 @@ import { Label } from "../engine/eui/Label";
 import { EventNames } from "../app/EventNames";
 import { MainStage } from "../app/MainStage";
 import { Dispatcher } from "../framework/Dispatcher";
+import { updateAllImages } from "../framework/EventComponent";
+import { setLoginStage } from "../net/login/loginPorts";
 
 export interface ToastRecord {
   text: string;
@@ -47,6 +49,12 @@ export class Toast {
   /** The text on screen, or "" (tests and the browser tests read it). */
   static get current(): string {
     return Toast.$playing && Toast.$label ? Toast.$label.text : "";
+  }
+
+  /** Binds the pictures of the toast line again (the login scene asks on entry). */
+  static refreshImages(): void {
+    const layer = Toast.$layer();
+    if (layer) updateAllImages(layer);
   }
 
   private static $layer(): DisplayObjectContainer | null {
@@ -92,3 +100,4 @@ export class Toast {
 registerClass(Toast, "Toast");
 
 Dispatcher.addEventListener(EventNames.SHOW_TOAST, (e: { data: ToastRecord }) => Toast.show(e.data));
+setLoginStage({ refreshToast: () => Toast.refreshImages() });
