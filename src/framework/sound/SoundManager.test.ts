@@ -10,10 +10,10 @@ import { SoundManager } from "./SoundManager";
 import { SoundSettings } from "./SoundSettings";
 
 // Each sound has its own length, so a channel tells which sound it plays.
-const LENGTHS: Record<string, number> = { bgm_a: 11, bgm_b: 12, bgm_c: 13, bgm_slow: 14, click: 0.5, long: 2 };
+const LENGTHS: Record<string, number> = { bgm_a: 11, bgm_b: 12, bgm_c: 13, bgm_slow: 14, click: 0.5, long: 2, loop_slow: 3 };
 const keyOfLength = new Map(Object.entries(LENGTHS).map(([k, v]) => [v, k]));
 /** The files of these keys take 300 ms to arrive. */
-const SLOW = new Set(["bgm_slow"]);
+const SLOW = new Set(["bgm_slow", "loop_slow"]);
 
 function files(): Record<string, string | Uint8Array> {
   const resources = Object.keys(LENGTHS).map((k) => ({ name: `${k}_mp3`, type: "sound", url: `${k}.wav` }));
@@ -239,6 +239,21 @@ describe("effects", () => {
     expect(done).toBe(true);
     expect(sm.effectChannelMap.has("long_mp3")).toBe(entryStays);
     expect(first!.ended).toBe(firstEnded);
+  });
+
+  it.each<[string, (sm: SoundManager) => void, string[]]>([
+    ["stopped", () => {}, []],
+    ["stopped and asked for again", (sm) => void sm.playEffect("loop_slow_mp3", { loop: 0 }), ["loop_slow"]],
+  ])("an effect %s while its sound still loads plays only as asked last", async (_what, after, expected) => {
+    let done = false;
+    void sm.playEffect("loop_slow_mp3", { loop: 0 }).then(() => (done = true));
+    await manualClock.advance(100);
+    await sm.stopEffect("loop_slow_mp3");
+    after(sm);
+    await manualClock.advance(1000);
+    expect(done).toBe(true);
+    expect(started()).toEqual(expected);
+    expect(live()).toEqual(expected.map((k) => `${k}:1`));
   });
 
   it("keeps the later of two plays of one key reachable, and the earlier one's end does not drop it", async () => {

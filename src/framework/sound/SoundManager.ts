@@ -57,6 +57,8 @@ export class SoundManager {
   private $musicRequest = 0;
   /** What ends the wait of each effect still awaited (stopped channels report no completion of their own). */
   private readonly $effectSettles = new Map<SoundChannel, () => void>();
+  /** Raised per key by `stopEffect`: a play of that key still loading its sound gives up when it finds it changed. */
+  private readonly $effectStops = new Map<string, number>();
   /** The pending volume tween of each channel, told false when it is replaced or removed. */
   private readonly $volumeTweens = new Map<SoundChannel, (completed: boolean) => void>();
 
@@ -166,8 +168,10 @@ export class SoundManager {
    */
   async playEffect(res: string, { loop = 1, conflict = false, force = false, musicVolume = 1 }: PlayEffectOptions = {}): Promise<void> {
     if (this.effectMute && !force) return;
+    const stops = this.$effectStops.get(res) ?? 0;
     const sound = await this.$getSound(res);
-    if (!sound || (this.effectMute && !force)) return;
+    // Muted or stopped while the sound loaded: a loop started now could not be stopped by the caller who already tried.
+    if (!sound || (this.effectMute && !force) || stops !== (this.$effectStops.get(res) ?? 0)) return;
     const channel = sound.play(0, loop);
     if (musicVolume) channel.volume = musicVolume;
     const previous = this.effectChannelMap.get(res);
@@ -185,6 +189,7 @@ export class SoundManager {
 
   /** Stops the effect of `res`, with `fade` after lowering it over 300 ms. */
   async stopEffect(res: string, { fade = false }: StopEffectOptions = {}): Promise<void> {
+    this.$effectStops.set(res, (this.$effectStops.get(res) ?? 0) + 1);
     const channel = this.effectChannelMap.get(res);
     if (!channel) return;
     if (fade && !(await this.$tweenVolume(channel, EFFECT_FADE_TO, EFFECT_FADE_MS))) {
