@@ -64,4 +64,35 @@ describe("Shake", () => {
     await manualClock.advance(1000);
     expect(cb).not.toHaveBeenCalled();
   });
+
+  it.each<[string, (shake: Shake) => Promise<void> | void]>([
+    ["stop() before any play", (shake) => shake.stop()],
+    ["stop() after the shake ended and the view moved on", async (shake) => {
+      shake.play();
+      await manualClock.advance(700);
+      shake.target.x = 300;
+      shake.target.y = 80;
+      shake.stop();
+    }],
+  ])("%s leaves the view where it is", async (_what, run) => {
+    const t = target();
+    const shake = new Shake(t);
+    await run(shake);
+    const [x, y] = [t.x, t.y];
+    await manualClock.advance(100);
+    expect([t.x, t.y]).toEqual([x, y]);
+  });
+
+  it("played again mid-shake, ends where the first shake began", async () => {
+    const t = target();
+    const shake = new Shake(t);
+    const done = vi.fn();
+    shake.play();
+    await manualClock.advance(60);
+    expect([t.x, t.y]).not.toEqual([100, 50]);
+    shake.play(done);
+    await manualClock.advance(1000);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect([t.x, t.y]).toEqual([100, 50]);
+  });
 });
