@@ -273,4 +273,20 @@ describe("DGBAnalyzer", () => {
     RES.destroyRes("heroes");
     expect(kit.getTextureAtlas("hero")).toBeNull();
   });
+
+  it("a view naming a skeleton that another view still shows after its resource was destroyed shares that one", async () => {
+    const fetches = vi.spyOn(host, "fetchText");
+    await RES.loadGroup("heroes");
+    const first = await shown("hero");
+    RES.destroyRes("heroes");
+    const second = await shown("hero");
+    expect(skeletonFetches(fetches, "hero")).toBe(1);
+    expect([second.visible, second.armature?.dataName]).toEqual([true, "hero"]);
+    const pictures = [first, second].map((v) => (v.armature!.$children[0] as SlotDisplay).texture!);
+    first.release();
+    expect(pictures.map((t) => t.disposed)).toEqual([false, false]);
+    second.release();
+    expect(pictures.map((t) => t.disposed)).toEqual([true, true]);
+    expect([kit.getSkeletonData("hero"), kit.getTextureAtlas("hero")]).toEqual([null, null]);
+  });
 });

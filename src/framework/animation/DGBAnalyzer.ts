@@ -19,6 +19,9 @@ function message(err: unknown): string {
  */
 export class DGBAnalyzer implements ResourceAnalyzer {
   async load(item: ResourceItem, host: ResourceHost): Promise<unknown> {
+    // A view still shows it (its resource was destroyed under it): reading it again would orphan the atlas it shows.
+    const kit = SkeletonFactory.factory;
+    if (isSkeletonHeld(item.name) && kit.getSkeletonData(item.name) && kit.getTextureAtlas(item.name)) return item.name;
     const skeleton = parseResourceJson(await host.fetchText(item.url), item.url);
     try {
       parseSkeletonData(skeleton);
@@ -36,7 +39,6 @@ export class DGBAnalyzer implements ResourceAnalyzer {
     } catch (err) {
       throw new Error(`the texture atlas of the skeleton "${item.name}" cannot be used: ${message(err)}`);
     }
-    const kit = SkeletonFactory.factory;
     kit.parseSkeletonData(skeleton, item.name);
     kit.parseTextureAtlasData(atlas, new Texture(bitmap), item.name);
     return item.name;
