@@ -1,8 +1,13 @@
+import "../../engine/eui/index";
+import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { Sprite } from "../../engine/display/Sprite";
+import { Texture } from "../../engine/display/Texture";
+import { registerImplementation } from "../../engine/eui/adapters";
+import { Image } from "../../engine/eui/Image";
 import { Box, HeadlessHost, manualClock } from "../../engine/testing";
 import { FullChild } from "./FullChild";
 
-function cover(width: number, height: number, child = new Box(100, 200)): { group: FullChild; child: Box } {
+function cover(width: number, height: number, child: DisplayObject = new Box(100, 200)): { group: FullChild; child: DisplayObject } {
   const group = new FullChild();
   group.percentWidth = 100;
   group.percentHeight = 100;
@@ -40,5 +45,21 @@ describe("FullChild", () => {
     group.height = 100;
     group.validateNow();
     expect(child.scaleX).toBe(5);
+  });
+
+  it("covers with a picture whose texture arrives after the group was laid out", async () => {
+    let deliver = (): void => {};
+    registerImplementation("eui.IAssetAdapter", {
+      getAsset: (source: string, cb: any, self: any) => { deliver = () => cb.call(self, new Texture({ width: 100, height: 200 } as any), source); },
+    });
+    try {
+      const { child } = cover(400, 400, new Image("bg_png"));
+      await manualClock.frames(1);
+      deliver();
+      await manualClock.frames(1);
+      expect([child.scaleX, child.scaleY]).toEqual([4, 4]);
+    } finally {
+      registerImplementation("eui.IAssetAdapter", null);
+    }
   });
 });

@@ -28,6 +28,12 @@ export class FullChild extends Group {
     this.removeEventListener(Event.RESIZE, this.$cover, this);
   }
 
+  // The child's own size can arrive later (a picture still loading): its change lays the group out again.
+  protected override updateDisplayList(unscaledWidth: number, unscaledHeight: number): void {
+    super.updateDisplayList(unscaledWidth, unscaledHeight);
+    if (this.$stage) this.$cover();
+  }
+
   private $cover(): void {
     const child = this.getChildAt(0);
     if (!child) return;
