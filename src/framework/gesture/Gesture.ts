@@ -41,12 +41,16 @@ export class Gesture extends EventDispatcher {
     // A target taken off the stage mid-touch must not report what its fingers do afterwards.
     em.register(this.$groupName, target, Event.REMOVED_FROM_STAGE, this.cancel, this);
     const stage = this.configuration.stage ?? Gesture.stage ?? target.stage;
-    if (stage) {
-      em.register(this.$groupName, stage, TouchEvent.TOUCH_MOVE, this.$onMove, this);
-      em.register(this.$groupName, stage, TouchEvent.TOUCH_END, this.$onEnd, this);
-    } else {
-      console.warn(`${this.$groupName}: no stage to follow touches on`);
-    }
+    // Views often make their gestures before they are shown: the stage is then the one the target joins.
+    if (stage) this.$followStage(stage);
+    else target.once(Event.ADDED_TO_STAGE, () => this.$followStage(target.stage), this);
+  }
+
+  private $followStage(stage: Stage | null): void {
+    if (!stage) return;
+    const em = EventManager.instance;
+    em.register(this.$groupName, stage, TouchEvent.TOUCH_MOVE, this.$onMove, this);
+    em.register(this.$groupName, stage, TouchEvent.TOUCH_END, this.$onEnd, this);
   }
 
   get target(): DisplayObject {

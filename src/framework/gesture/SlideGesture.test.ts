@@ -206,6 +206,18 @@ describe("Gesture", () => {
     expect([a.groupName, b.groupName]).toEqual([`Gesture_${n}`, `Gesture_${n + 1}`]);
   });
 
+  it("made before its target is on any stage, follows the stage the target joins", async () => {
+    const { page } = scene();
+    const detached = new Sprite();
+    detached.addChild(new Box(750, 1334));
+    const g = new SlideGesture(detached);
+    g.active();
+    const dirs = slides(g);
+    page.parent!.addChild(detached);
+    await swipe({ x: 100, y: 900 }, { x: 500, y: 900 });
+    expect(dirs).toEqual([1]);
+  });
+
   it("follows the root stage it was given when its target is not on a stage yet", async () => {
     const { stage, page } = scene();
     const detached = new Sprite();
