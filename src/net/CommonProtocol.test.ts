@@ -164,6 +164,24 @@ describe("CommonProtocol fields", () => {
   });
 
   it.each([
+    ["bool", [true, null, false]],
+    ["int8", [-128, null, 127]],
+    ["int16", [-32768, null, 32767]],
+    ["int32", [-2147483648, null, 2147483647]],
+    ["uint8", [0, null, 255]],
+    ["uint16", [0, null, 65535]],
+    ["uint32", [0, null, 4294967295]],
+    ["int64", [Int64.fromBits(0, 1), null, Int64.fromBits(0xffffffff, -1)]],
+    ["float32", [1.5, null, -0.25, 3]],
+    ["float64", [Math.PI, null, -1e300, 2]],
+    ["string", ["a", null, "名字", ""]],
+  ] as const)("round-trips a list of %s with an absent element, every element in place", (type, values) => {
+    const s = schema("WC_LIST_OF_NOTIFY", [{ v: "repeated", def: type }]);
+    const record = roundTrip(serverCodec(), clientFor(s), s, { v: values });
+    expect(plain(record?.body.v)).toEqual(plain(values));
+  });
+
+  it.each([
     [0, false], [1, true], [2, true], [255, true],
   ])("reads a bool byte %d as %s", (byte, value) => {
     const s = schema("WC_FLAG_NOTIFY", [{ on: "bool" }]);
