@@ -55,6 +55,13 @@ describe("Int64", () => {
     { a: Int64.fromBits(7, 3), b: Int64.from(7n + (3n << 32n)), order: 0 },
     { a: Int64.from(-5), b: -4, order: -1 },
     { a: Int64.from(2n ** 60n), b: 2n ** 60n, order: 0 },
+    { a: Int64.from(1), b: 1.5, order: -1 },
+    { a: Int64.from(2), b: 1.5, order: 1 },
+    { a: Int64.from(-1), b: -1.5, order: 1 },
+    { a: Int64.from(-2), b: -1.5, order: -1 },
+    { a: Int64.from(5), b: 2 ** 64, order: -1 },
+    { a: Int64.from(5), b: 2n ** 64n, order: -1 },
+    { a: Int64.from(-5), b: -(2n ** 64n), order: 1 },
   ])("compares $a with $b as $order", ({ a, b, order }) => {
     expect(a.compare(b)).toBe(order);
     expect(a.equals(b)).toBe(order === 0);

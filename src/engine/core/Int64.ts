@@ -58,14 +58,19 @@ export class Int64 {
     return Int64.from(this.value - toBig(other));
   }
 
-  /** -1, 0 or 1. */
+  /** -1, 0 or 1, by value. */
   compare(other: Int64Like): number {
     if (other instanceof Int64) {
       if (this.high !== other.high) return this.high < other.high ? -1 : 1;
       return this.low === other.low ? 0 : this.low < other.low ? -1 : 1;
     }
-    const a = this.value, b = toBig(other);
-    return a < b ? -1 : a > b ? 1 : 0;
+    const a = this.value;
+    if (typeof other === "bigint") return a < other ? -1 : a > other ? 1 : 0;
+    if (!Number.isFinite(other)) throw new RangeError(`Int64: not a finite number: ${other}`);
+    // By the number's exact value: neither cut to an integer nor wrapped to 64 bits.
+    const floor = BigInt(Math.floor(other));
+    if (a !== floor) return a < floor ? -1 : 1;
+    return Number.isInteger(other) ? 0 : -1;
   }
 
   equals(other: Int64Like): boolean {
