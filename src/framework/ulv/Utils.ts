@@ -81,7 +81,7 @@ export class Utils {
     updateAllLabel(view);
   }
 
-  /** Makes every image under the view whose picture is not loaded load its source again. */
+  /** Makes every image under the view whose picture is not loaded load its source again (movie clips too). */
   static updateAllImages(view: DisplayObject | null | undefined): void {
     updateAllImages(view);
   }

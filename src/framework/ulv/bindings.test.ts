@@ -1,4 +1,10 @@
 import type { DisplayObject } from "../../engine/display/DisplayObject";
+import { HeadlessResourceHost } from "../../engine/res/HeadlessResourceHost";
+import { RES } from "../../engine/res/RES";
+import { flushPromises } from "../../engine/testing/ManualClock";
+import { combinedEntries, emcArchive } from "../animation/fixtures";
+import { MovieClipDataFactory } from "../animation/MovieClipDataFactory";
+import { MovieClipView } from "../animation/MovieClipView";
 import { Texture } from "../../engine/display/Texture";
 import { registerImplementation, type IAssetAdapter } from "../../engine/eui/adapters";
 import { Button } from "../../engine/eui/Button";
@@ -150,5 +156,39 @@ describe("ulv Utils.updateAllImages", () => {
     expect(calls).toEqual(["clip"]);
     expect(error).toHaveBeenCalledTimes(1);
     error.mockRestore();
+  });
+
+  describe("movie-clip views", () => {
+    beforeEach(() => {
+      RES.$reset();
+      RES.setHost(HeadlessResourceHost.fromFiles({}));
+      MovieClipDataFactory.instance.$reset();
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+    });
+    afterEach(() => {
+      vi.restoreAllMocks();
+      MovieClipDataFactory.instance.$reset();
+      RES.$reset();
+    });
+
+    it.each([
+      { case: "an animation that was not there is applied again", arrivesFirst: false, reapplied: true },
+      { case: "an animation already shown is left alone", arrivesFirst: true, reapplied: false },
+    ])("$case", async ({ arrivesFirst, reapplied }) => {
+      const archive = emcArchive(combinedEntries("fx"));
+      if (arrivesFirst) await MovieClipDataFactory.instance.addData("fx_emc", archive);
+      const clip = new MovieClipView();
+      clip.aniName = "fx";
+      await flushPromises();
+      const shown = clip.movieClip.movieClipData;
+      expect(shown !== null).toBe(arrivesFirst);
+      if (!arrivesFirst) await MovieClipDataFactory.instance.addData("fx_emc", archive);
+      const asked = vi.spyOn(MovieClipDataFactory.instance, "generateMovieClipData");
+      Utils.updateAllImages(nested(clip));
+      await flushPromises();
+      expect(asked).toHaveBeenCalledTimes(reapplied ? 1 : 0);
+      expect(clip.movieClip.movieClipData).not.toBeNull();
+      if (!reapplied) expect(clip.movieClip.movieClipData).toBe(shown);
+    });
   });
 });

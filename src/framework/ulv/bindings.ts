@@ -6,6 +6,7 @@ import { Button } from "../../engine/eui/Button";
 import { EditableText } from "../../engine/eui/EditableText";
 import { Image } from "../../engine/eui/Image";
 import { Label } from "../../engine/eui/Label";
+import { MovieClipView } from "../animation/MovieClipView";
 import { lookupText } from "../texts";
 
 /** A view that draws pictures of its own (a movie-clip view) and can apply them again. */
@@ -60,7 +61,10 @@ function isRebinding(o: unknown): o is ImageRebinding {
   return typeof (o as Partial<ImageRebinding>).rebindImage === "function";
 }
 
-/** Makes every image under the view whose picture is not there load its source again. */
+/**
+ * Makes every image under the view whose picture is not there load its source again, and movie-clip views
+ * without their animation apply it again.
+ */
 export function updateAllImages(view: DisplayObject | null | undefined): void {
   if (!view) return;
   walk(view, (o) => {
@@ -76,6 +80,10 @@ export function updateAllImages(view: DisplayObject | null | undefined): void {
       } catch (err) {
         console.error("rebinding the pictures of a view failed:", err);
       }
+    } else if (o instanceof MovieClipView) {
+      // An animation whose data never arrived is asked for again; one that is shown keeps playing.
+      const name = o.aniName;
+      if (name && !o.movieClip.movieClipData) o.aniName = name;
     }
   });
 }
