@@ -322,9 +322,9 @@ function writeStmt(kind: number, at: string, value: string, serverSide: boolean)
     case UINT16: return `v.setUint16(${at}, ${value}, true);`;
     case UINT32: return `v.setUint32(${at}, ${value}, true);`;
     case INT64: return serverSide ? `h.writeInt64(v, ${at}, ${value});` : null;
-    // `y`, not `x`: inside a list loop `x` holds the list.
-    case FLOAT32: return `y = ${value}; v.setFloat32(${at}, y == null ? 0 : y, true);`;
-    default: return `y = ${value}; v.setFloat64(${at}, y == null ? 0 : y, true);`;
+    // No temporary: inside a list loop `x` holds the list. An absent value is 0, as for the integers.
+    case FLOAT32: return `v.setFloat32(${at}, ${value} ?? 0, true);`;
+    default: return `v.setFloat64(${at}, ${value} ?? 0, true);`;
   }
 }
 
@@ -396,7 +396,7 @@ function writerSource(fields: Field[], serverSide: boolean): string {
   }
   flush();
   return `function write(c, d) {
-  var v = c.v, u = c.u, o = c.o, x, y, t, i, e, s, j, k, l, p, r, m, w;
+  var v = c.v, u = c.u, o = c.o, x, t, i, e, s, j, k, l, p, r, m, w;
   ${out.join("\n  ")}
   c.o = o;
 }`;
