@@ -1,6 +1,7 @@
 import { registerClass } from "../engine/core/registry";
 import { EventNames } from "../app/EventNames";
 import { GameConfig } from "../app/GameConfig";
+import { MainStage } from "../app/MainStage";
 import { LocalStorage } from "../framework/LocalStorage";
 import { Service } from "../framework/Service";
 import { setAccountStore, type NetAccountStore } from "../net/globals";
@@ -15,8 +16,8 @@ const NO_GENERALS = (): (string | null)[] => [null, null, null, null];
  * namespace). Before the first login of a device the namespace is the key scheme's "null".
  */
 export class DataCenterService extends Service implements NetAccountStore {
-  /** Kept by a logout that does not only switch server. */
-  static readonly LOGOUT_KEEPS: readonly string[] = ["id", "isAdult", "setting"];
+  /** Kept by a logout that does not only switch server: the root stage's list, so the two never differ. */
+  static readonly LOGOUT_KEEPS: readonly string[] = MainStage.keeps;
 
   uid!: number;
   accountId!: number;
