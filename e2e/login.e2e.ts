@@ -5,6 +5,7 @@ import os from "node:os";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { inject } from "vitest";
+import { loadFixtures } from "../standin/context";
 import { startStandin, type StandinHandle } from "../standin/startStandin";
 import { openBrowser, type ClientPage } from "./browser";
 
@@ -29,19 +30,19 @@ afterAll(async () => {
 const newAccount = () => `e2e${process.pid % 10000}x${++serial}${Date.now() % 100000}`;
 const PASSWORD = "pass1234";
 
-/** The launch option that points the client at this file's stand-in (within the allowed origins). */
-function launchQuery(): string {
-  const option = { WEB_SERVICE_URL: standin.url, GAME_SERVER_URL: standin.gameUrl };
+/** The launch option that points the client at a stand-in (within the allowed origins). */
+function launchQuery(at: StandinHandle): string {
+  const option = { WEB_SERVICE_URL: at.url, GAME_SERVER_URL: at.gameUrl };
   return "?option=" + encodeURIComponent(Buffer.from(JSON.stringify(option)).toString("base64"));
 }
 
-async function openLogin(context?: BrowserContext): Promise<ClientPage> {
+async function openLogin(at: StandinHandle = standin, context?: BrowserContext): Promise<ClientPage> {
   const ctx = context ?? (await browser.newContext({ viewport: { width: 375, height: 667 } }));
   const page = (await ctx.newPage()) as ClientPage;
   page.errors = [];
   page.on("pageerror", (e) => page.errors.push(`pageerror: ${e.message}`));
   page.on("console", (m) => { if (m.type() === "error") page.errors.push(m.text()); });
-  await page.goto(inject("baseUrl") + "index.html" + launchQuery());
+  await page.goto(inject("baseUrl") + "index.html" + launchQuery(at));
   await waitForScene(page, "SCENE_LOGIN");
   return page;
 }
@@ -116,13 +117,15 @@ async function logIn(page: Page, account: string, password = PASSWORD): Promise<
   await tapOn(page, "btnLogin");
 }
 
-const accountLogins = () => standin.game.received.filter((m) => m.name === "CLIENT_ACCOUNT_LoginRequest").length;
+const accountLogins = (at = standin) => at.game.received.filter((m) => m.name === "CLIENT_ACCOUNT_LoginRequest").length;
 
 /** Taps the start button until the account login goes out (the button takes taps once the state is laid out). */
-async function start(page: Page): Promise<void> {
-  const before = accountLogins();
-  await tapUntil(page, () => tapOn(page, "btnStart"), async () => accountLogins() > before);
+async function start(page: Page, at = standin): Promise<void> {
+  const before = accountLogins(at);
+  await tapUntil(page, () => tapOn(page, "btnStart"), async () => accountLogins(at) > before);
 }
+
+const rowName = (page: Page) => page.evaluate(() => (window as any).__engineTestHook.text("serverItem/labName"));
 
 const player = (page: Page) => page.evaluate(() => {
   const info = (window as any).__clientTestHook.service("mainService").playerInfo;
@@ -141,8 +144,23 @@ async function registerDirect(account: string): Promise<number> {
 }
 
 describe("the login road", () => {
+  // A first login starts at once on the recommended server; where none is (the open servers are full), the new
+  // player chooses one in the list.
   it("registers a new account, logs in, chooses a server, creates a player and reaches the lobby", async () => {
-    const page = await openLogin();
+    const fixtures = loadFixtures();
+    const full = await startStandin({
+      port: 0, dataDir: fs.mkdtempSync(path.join(dataDir, "full-")), quiet: true,
+      fixtures: { ...fixtures, servers: fixtures.servers.map((s) => (s.status === 2 ? { ...s, status: 3 } : s)) },
+    });
+    try {
+      await registerToLobby(full);
+    } finally {
+      await full.close();
+    }
+  });
+
+  async function registerToLobby(at: StandinHandle): Promise<void> {
+    const page = await openLogin(at);
     await closeNotices(page);
     const account = newAccount();
 
@@ -157,30 +175,31 @@ describe("the login road", () => {
 
     await logIn(page, account);
     await waitForState(page, "select_server");
-    expect(await page.evaluate(() => (window as any).__engineTestHook.text("serverItem/labName"))).toBe("龍城");
+    expect(await rowName(page)).toBe("選擇伺服器");
+    expect(accountLogins(at)).toBe(0);
 
     await tapUntil(page, () => tapOn(page, "grpServer"), () => shown(page, "panelServerList"));
     await tapUntil(page, () => tapRow(page, "listServer", 1), async () => (await popups(page)) === 0);
-    expect(await page.evaluate(() => (window as any).__engineTestHook.text("serverItem/labName"))).toBe("霓虹港");
+    expect(await rowName(page)).toBe("霓虹港");
 
-    await start(page);
+    await start(page, at);
     await waitForScene(page, "SCENE_CREATE_PLAYER");
     await type(page, "tiName", "新來的");
     await tapOn(page, "btnCreate");
     await waitForScene(page, "SCENE_LOBBY");
     expect(await player(page)).toEqual({ name: "新來的", gold: 500 });
-    expect(standin.context.accounts.byName(account)?.lastServer).toBe(2);
+    expect(at.context.accounts.byName(account)?.lastServer).toBe(2);
     expect(page.errors).toEqual([]);
     await page.context().close();
-  });
+  }
 
   it("starts at once from the stored token and last server after a reload", async () => {
     const page = await openLogin();
     await closeNotices(page);
+    const before = accountLogins();
     await logIn(page, "demo01", "demo1234");
-    await waitForState(page, "select_server");
-    await start(page);
     await waitForScene(page, "SCENE_LOBBY");
+    expect(accountLogins()).toBe(before + 1);
 
     const logins = accountLogins();
     await page.reload();
@@ -208,13 +227,18 @@ describe("the login road", () => {
 
     const page = await openLogin();
     await closeNotices(page);
+    // The first login tries its last server at once, with the start button's checks.
     await logIn(page, account);
     await waitForState(page, "select_server");
-    expect(await page.evaluate(() => (window as any).__engineTestHook.text("serverItem/labName"))).toBe("鐵幕區");
+    expect(await rowName(page)).toBe("鐵幕區");
+    await page.waitForFunction(() => !!(window as any).__engineTestHook.find("alert")?.visible);
+    expect(await page.evaluate(() => (window as any).__engineTestHook.text("alert/labContent"))).toBe("伺服器維護中，請稍後再試");
+    expect(standin.game.countSessions("account")).toBe(0);
+
+    await tapUntil(page, () => tapOn(page, "alert/btnConfirm"), async () => (await popups(page)) === 0);
     await tapUntil(page, () => tapOn(page, "btnStart"), () => shown(page, "alert"));
     expect(await page.evaluate(() => (window as any).__engineTestHook.text("alert/labContent"))).toBe("伺服器維護中，請稍後再試");
     expect(standin.game.countSessions("account")).toBe(0);
-    expect(await shown(page, "alert")).toBe(true);
     await page.context().close();
   });
 
@@ -222,8 +246,6 @@ describe("the login road", () => {
     const page = await openLogin();
     await closeNotices(page);
     await logIn(page, "demo01", "demo1234");
-    await waitForState(page, "select_server");
-    await start(page);
     await waitForScene(page, "SCENE_LOBBY");
 
     standin.game.closeSockets("game");

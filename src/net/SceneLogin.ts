@@ -247,8 +247,6 @@ export class SceneLogin extends SceneBase {
     if (this.$state === "login") {
       if (ticked && loginPorts.account) loginPorts.account.account = account;
       Dispatcher.dispatch(EventNames.SHOW_WAITING, { content: lang.in_verify });
-      // A player who typed an account chooses the server before starting.
-      this.autoLogin = false;
       void this.onAuthorizeResult(webService.authorizegg(account, password));
     } else if (this.$state === "register") {
       if (ticked) void this.register(account, password);

@@ -114,21 +114,37 @@ describe("entering the login scene", () => {
 });
 
 describe("typing an account", () => {
-  async function typed(account: string, password: string, remember = true): Promise<SceneLogin> {
-    const s = await enter();
+  async function typed(account: string, password: string, remember = true, from: "first" | "other" = "first"): Promise<SceneLogin> {
+    const s = await enter(from);
     s.tiAccount!.text = account;
     s.tiPassword!.text = password;
     s.checkBox!.selected = remember;
     return s;
   }
 
-  it("authorizes the trimmed account, remembers it when ticked, and offers the server choice without starting", async () => {
+  it("authorizes the trimmed account and remembers it when ticked", async () => {
     const s = await typed("  demo01 ", " demo1234 ");
     (s as any).onLoginTap();
     await bed.settle(10);
     expect(bed.web.authorizegg).toHaveBeenCalledWith("demo01", "demo1234");
     expect(bed.account.account).toBe("demo01");
-    expect([s.state, s.server?.id, started()]).toEqual(["select_server", 1, []]);
+  });
+
+  it.each([
+    ["entered first, the last server listed: started at once", "first", 1, null, 1, [["tok", 1]], []],
+    ["entered first, no last server: the recommended one started at once", "first", -1, null, 1, [["tok", 1]], []],
+    ["entered first, the last server under maintenance: refused with its text", "first", 3, null, 3, [], ["server_pending"]],
+    ["entered first, no server recommended: the player chooses", "first", -1, [server(2, 3), server(3, 1)], null, [], []],
+    ["entered from another scene: shown, not started", "other", 1, null, 1, [], []],
+  ] as const)("%s", async (_case, from, lastServer, servers, shown, starts, alerts) => {
+    if (servers) bed.servers = [...servers];
+    bed.web.authorizegg.mockResolvedValueOnce({ token: "tok", last_server: lastServer, account_id: 7 });
+    const s = await typed("demo01", "demo1234", true, from);
+    (s as any).onLoginTap();
+    await bed.settle(10);
+    expect([s.state, s.server?.id ?? null]).toEqual(["select_server", shown]);
+    expect(started()).toEqual(starts);
+    expect(bed.takeAlerts()).toEqual(alerts.map((k) => lang[k]));
   });
 
   it("does not remember the account when unticked", async () => {
