@@ -1,6 +1,8 @@
 import "../client";
 import { EventNames } from "./EventNames";
 import { Event } from "../engine/core/Event";
+import { lifecycle } from "../engine/core/lifecycle";
+import { RES } from "../engine/res/RES";
 import { Button } from "../engine/eui/Button";
 import { createHeadlessStage } from "../engine/platform/headless/HeadlessHost";
 import { manualClock } from "../engine/testing/ManualClock";
@@ -10,6 +12,7 @@ import { LocalStorage } from "../framework/LocalStorage";
 import { PopUpManager } from "../framework/popup/PopUpManager";
 import { PanelBase } from "../framework/popup/PanelBase";
 import { SoundManager } from "../framework/sound/SoundManager";
+import { TickerManager } from "../framework/ticker/TickerManager";
 import { DataCenterService, dataCenterService, setDataCenterService } from "../core/DataCenterService";
 import { registerClass } from "../engine/core/registry";
 import { PlaceholderScene } from "./PlaceholderScene";
@@ -192,6 +195,63 @@ describe("MainStage black layer", () => {
     await hidden;
     expect(cover.parent).toBe(root);
     expect(cover.alpha).toBe(1);
+  });
+});
+
+describe("MainStage loading cover", () => {
+  async function withCover(): Promise<{ root: MainStage; cover: LoadingLayer }> {
+    const root = await rootStage({ hold: "bossService" });
+    const cover = new LoadingLayer();
+    root.initData(cover);
+    cover.setProgress(3, 7);
+    return { root, cover };
+  }
+
+  it.each([
+    ["on, put back", true, true, true, { loaded: 0, total: 1 }, 0],
+    ["on, left where it is", true, false, false, { loaded: 0, total: 1 }, 0],
+    ["off", false, true, false, { loaded: 3, total: 7 }, 1],
+  ])("showLoading %s", async (_what, on, readd, placed, progress, hides) => {
+    const { root, cover } = await withCover();
+    let hidden = 0;
+    const onHide = () => hidden++;
+    Dispatcher.addEventListener(EventNames.HIDE_WAITING, onHide);
+    root.showLoading(on, readd);
+    Dispatcher.removeEventListener(EventNames.HIDE_WAITING, onHide);
+    expect([cover.parent === root && root.getChildIndex(cover) === 1, cover.progress, hidden]).toEqual([placed, progress, hides]);
+  });
+
+  it("follows the progress of every resource group", async () => {
+    const { cover } = await withCover();
+    await RES.loadGroup("preload");
+    expect(cover.progress).toEqual({ loaded: 1, total: 1 });
+  });
+});
+
+describe("MainStage pause and resume", () => {
+  beforeEach(() => {
+    lifecycle.onPause = null;
+    lifecycle.onResume = null;
+  });
+
+  afterEach(() => {
+    lifecycle.$resume();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["on a phone the pause stops the ticker and the music (keeping the track); the resume starts both", true,
+      { paused: false, stops: [[true]], resumed: true, plays: [[null, { goon: true, volume: 0.2 }]] }],
+    ["elsewhere the host's pause leaves them alone", false, { paused: true, stops: [], resumed: true, plays: [] }],
+  ])("%s", async (_title, mobile, expected) => {
+    setAppPorts({ isMobile: () => mobile });
+    await rootStage();
+    const stops = vi.spyOn(SoundManager.instance, "stopMusic").mockImplementation(() => undefined);
+    const plays = vi.spyOn(SoundManager.instance, "playMusic").mockImplementation(async () => undefined);
+    lifecycle.$pause();
+    const paused = TickerManager.instance.playing;
+    lifecycle.$resume();
+    expect({ paused, stops: stops.mock.calls, resumed: TickerManager.instance.playing, plays: plays.mock.calls }).toEqual(expected);
   });
 });
 
