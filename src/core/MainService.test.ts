@@ -98,6 +98,21 @@ describe("the game login of a player", () => {
     expect(powerUps.length).toBe(1);
   });
 
+  it("never shows the power rise for the first notice of a later login, though the last one ended lower", async () => {
+    await loginGame();
+    const sockets = h.standin.game as any;
+    sockets.notices = sockets.notices.map((n: any) => (n.name === "WC_INIT_PLAYERINFO_NOTIFY" ? { name: n.name, body: { ...n.body, trade: n.body.trade + 1000 } } : n));
+    // The logout road: services stopped, connections closed, services started again.
+    await main.stop();
+    const closed = nextEvent(h.gameServer, EventNames.SOCKET_CLOSED);
+    h.gameServer.close();
+    await closed;
+    await main.start();
+    await loginGame();
+    expect(powerUps).toEqual([]);
+    expect(main.playerInfo.oldNationalPower).toBe(main.getAllSum());
+  });
+
   it("logs each might band once, as it is first reached", async () => {
     await loginGame();
     const base = (await analyticsCount(2)).length;

@@ -142,6 +142,9 @@ export class MainService extends Service {
 
   private onSelectPlayer(body: MessageBody): void {
     if (isError(body)) return;
+    // Each game login starts from no known power, so its first player info never shows a rise measured against
+    // another login (another account after a logout, or the session before a lost connection).
+    this.playerInfo.oldNationalPower = 0;
     const players = Array.isArray(body.players) ? body.players : [];
     if (!players.length) {
       SceneController.instance.goto(ConstantNames.SCENE_CREATE_PLAYER);
