@@ -357,6 +357,22 @@ describe("CanvasRenderer: filters", () => {
     expect(env.renderer.filterPasses).toBe(redone ? 2 : 1);
     expect(env.ctx.of("drawImage")).toHaveLength(1);
   });
+
+  it("redoes the copy when a child is hidden and when it shows again", () => {
+    const env = filtered();
+    env.group.addChild(new Bitmap(image(10, 10, "other")));
+    const copy = env.surfaces[0];
+    const imagesInCopy = (change: () => void): number => {
+      change();
+      copy.clear();
+      env.draw();
+      return copy.of("drawImage").length;
+    };
+    expect(imagesInCopy(() => {})).toBe(2);
+    expect(imagesInCopy(() => { env.child.visible = false; })).toBe(1);
+    expect(imagesInCopy(() => { env.child.visible = true; })).toBe(2);
+    expect(env.renderer.filterPasses).toBe(4);
+  });
 });
 
 describe("CanvasRenderer: particles", () => {

@@ -214,8 +214,9 @@ export class CanvasRenderer implements PatternSource {
     const children = o.$children;
     if (!children) return false;
     for (const child of children) {
-      if (!child.$visible || child.$maskedObject) continue;
+      // A child just hidden (or just made a mask) is dirty too: the copy still shows it.
       if (child.$renderDirty) return true;
+      if (!child.$visible || child.$maskedObject) continue;
       if (child.$alpha > 0 && this.$subtreeChanged(child)) return true;
     }
     return false;
