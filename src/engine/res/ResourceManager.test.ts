@@ -342,6 +342,26 @@ describe("destroyRes and holds", () => {
     expect(res.getRes("b_png")).toBeNull();
   });
 
+  it("keeps resources that a group still loading lists, so that group completes with them", async () => {
+    const res = await configured();
+    await res.loadGroup("shared");
+    const host = res.host!;
+    const real = host.fetchText.bind(host);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => { release = resolve; });
+    vi.spyOn(host, "fetchText").mockImplementation(async (url) => {
+      if (url.endsWith("data.json")) await held;
+      return real(url);
+    });
+    const loading = res.loadGroup("first");
+    await new Promise((r) => setImmediate(r));
+    res.destroyRes("shared");
+    release();
+    expect(await loading).toBe(true);
+    expect(res.getRes("a_png")).toBeInstanceOf(Texture);
+    expect(res.getRes("b_png")).toBeNull();
+  });
+
   it("force destroys a group whatever its holds", async () => {
     const res = await configured();
     await res.loadGroup("third");

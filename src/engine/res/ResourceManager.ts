@@ -209,7 +209,7 @@ export class ResourceManager extends EventDispatcher {
 
   /**
    * Releases a group or a resource. For a group: gives back one hold; the last one (or `force`) destroys the
-   * group's resources except those another loaded group lists. For a resource key: destroys it, and the loaded
+   * group's resources except those another loaded (or loading) group lists. For a resource key: destroys it, and the loaded
    * groups that list it are no longer loaded. True when something was held or loaded.
    */
   destroyRes(name: string, force = false): boolean {
@@ -233,8 +233,11 @@ export class ResourceManager extends EventDispatcher {
     }
     this.$holds.delete(name);
     const wasLoaded = this.$loadedGroups.delete(name);
+    // A group still loading may already have counted the shared resources as loaded.
     const kept = new Set<string>();
-    for (const other of this.$loadedGroups) for (const item of this.$groupItems(other)) kept.add(item.name);
+    for (const other of [...this.$loadedGroups, ...this.$groupLoads.keys()]) {
+      for (const item of this.$groupItems(other)) kept.add(item.name);
+    }
     for (const item of this.$groupItems(name)) {
       if (!kept.has(item.name)) this.$destroyItem(item);
     }
