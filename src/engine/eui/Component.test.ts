@@ -144,6 +144,20 @@ describe("Component skins", () => {
     expect((p as any).freePart).toBeInstanceOf(Label);
   });
 
+  it("fills an undeclared host field that still holds nothing with the part of that name", () => {
+    class ViewWithField extends Component {
+      labNote: Label | null = null;
+      readonly kept = "mine";
+      constructor() {
+        super();
+        this.skinName = JSON.stringify({ children: [{ class: "Label", id: "labNote", text: "n" }, { class: "Label", id: "kept" }] });
+      }
+    }
+    const v = new ViewWithField();
+    expect(v.labNote?.text).toBe("n");
+    expect(v.kept).toBe("mine");
+  });
+
   it("plays a skin tween group from a position and completes", async () => {
     const name = skinName("Title");
     theme.addSkin(name, titleSkin);

@@ -179,7 +179,7 @@ export class Component extends UIComponent {
     for (const el of skin.elementsContent) if (skin.isPresent(el)) this.addChild(el);
     const declared = new Set(declaredParts(this).map((p) => p.name));
     for (const [name, instance] of skin.parts) {
-      if (!declared.has(name) && !this.$copiedParts.has(name) && name in this) continue;
+      if (!declared.has(name) && !this.$copiedParts.has(name) && !this.$isFreeSlot(name)) continue;
       this.$copiedParts.add(name);
       (this as any)[name] = instance;
       try {
@@ -191,6 +191,15 @@ export class Component extends UIComponent {
     this.invalidateState();
     this.invalidateSize();
     this.invalidateDisplayList();
+  }
+
+  /** A member the part may take: none yet, or a field of the host still holding nothing (never a method or accessor). */
+  private $isFreeSlot(name: string): boolean {
+    if (!(name in this)) return true;
+    // "$" members are the engine's own state.
+    if (name.startsWith("$")) return false;
+    const own = Object.getOwnPropertyDescriptor(this, name);
+    return !!own && "value" in own && (own.value === null || own.value === undefined);
   }
 
   private $detachSkin(skin: Skin): void {
