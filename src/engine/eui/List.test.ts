@@ -114,6 +114,21 @@ describe("List", () => {
     if (index >= 0) expect(list.selectedItem).toBe(item);
   });
 
+  it.each([
+    { name: "set before the data", before: 2, after: null, index: 2 },
+    { name: "set after the data", before: null, after: 3, index: 3 },
+    { name: "out of range of the new data", before: 9, after: null, index: -1 },
+  ])("a selection from code $name applies at the next validation", async ({ before, after, index }) => {
+    const { list } = makeList(0);
+    await manualClock.frames(1);
+    if (before !== null) list.selectedIndex = before;
+    list.dataProvider = new ArrayCollection([{ id: 0 }, { id: 1 }, { id: 2 }, { id: 3 }]);
+    if (after !== null) list.selectedIndex = after;
+    await manualClock.frames(1);
+    expect(list.selectedIndex).toBe(index);
+    if (index >= 0) expect(list.getRendererAt(index)!.selected).toBe(true);
+  });
+
   it("logs a renderer that throws in dataChanged and keeps the other rows", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     const { list } = makeList(0);

@@ -100,7 +100,11 @@ export class ListBase extends DataGroup {
     super.dataProviderChanged();
     this.$selectedIndex = -1;
     this.$selectedItemBefore = null;
-    this.$proposedIndex = this.$requireSelection ? 0 : NO_PROPOSED;
+    // A selection set from code in the same frame (before or after the data) applies to the new data; a tap on
+    // a row of the old data does not.
+    const keep = this.$proposedIndex !== NO_PROPOSED && !this.$dispatchChange;
+    if (!keep) this.$proposedIndex = this.$requireSelection ? 0 : NO_PROPOSED;
+    this.$dispatchChange = false;
     this.invalidateProperties();
   }
 
