@@ -5,6 +5,7 @@ import { Component } from "./Component";
 import { Group } from "./Group";
 import { Image } from "./Image";
 import { Label } from "./Label";
+import "./List";
 import { Skin } from "./Skin";
 import { Theme } from "./Theme";
 import { TweenGroup } from "./TweenGroup";
@@ -179,6 +180,14 @@ describe("Component skins", () => {
   });
 });
 
+class IRProbeBroken extends Label {
+  constructor() {
+    super();
+    throw new Error("no");
+  }
+}
+registerClass(IRProbeBroken, "IRProbeBroken");
+
 describe("Generated and broken skins", () => {
   let theme: Theme;
   let warn: ReturnType<typeof vi.spyOn>;
@@ -210,6 +219,8 @@ describe("Generated and broken skins", () => {
     ["an unknown component type", { children: [{ class: "NoSuchWidget", id: "labTitle" }] }],
     ["an unknown component type deeper down", { children: [{ class: "Group", children: [{ class: "eui.Nope" }] }] }],
     ["a state that is not declared", { states: ["a"], children: [{ class: "Label", includeIn: ["b"] }] }],
+    ["a value the component refuses", { children: [{ class: "List", dataProvider: 5 }] }],
+    ["a component that fails to build", { children: [{ class: "IRProbeBroken" }] }],
   ])("reports a skin file with %s once, naming the skin, and falls back to the generated skin", (_what, source) => {
     const name = skinName("Bad");
     theme.addSkin(name, source);

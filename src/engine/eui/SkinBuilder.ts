@@ -82,9 +82,22 @@ interface BuildContext {
 function buildNode(def: SkinNodeDefinition, parent: DisplayObjectContainer | null, siblings: StatefulElement[], ctx: BuildContext): DisplayObject {
   const cls = resolveComponentClass(def.className);
   if (!cls) throw new SkinBuildError(`unknown component type "${def.className}"`);
-  const instance = new cls();
+  let instance: unknown;
+  try {
+    instance = new cls();
+  } catch (err) {
+    throw new SkinBuildError(`"${def.className}" failed to build: ${(err as Error)?.message ?? err}`);
+  }
   if (!(instance instanceof DisplayObject)) throw new SkinBuildError(`"${def.className}" is not a display object`);
-  const apply = (key: string, value: unknown): void => applySkinValue(instance, key, value);
+  // A value the component refuses makes the skin unusable, like an unknown type, rather than breaking the view.
+  const apply = (key: string, value: unknown): void => {
+    try {
+      applySkinValue(instance, key, value);
+    } catch (err) {
+      if (err instanceof SkinBuildError) throw err;
+      throw new SkinBuildError(`"${def.className}" refuses ${key}: ${(err as Error)?.message ?? err}`);
+    }
+  };
   for (const [key, value] of Object.entries(def.props)) apply(key, value);
   const baseValues: Record<string, unknown> = {};
   for (const values of Object.values(def.stateProps)) {
