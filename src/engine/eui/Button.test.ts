@@ -109,4 +109,22 @@ describe("ToggleButton and RadioButton", () => {
     b.selected = true;
     expect([a.selected, b.selected, a.group === b.group]).toEqual([false, true, true]);
   });
+
+  it("leaves a group found by name when it leaves the stage and joins it again when it comes back", () => {
+    const stage = createHeadlessStage();
+    const a = Object.assign(new RadioButton(), { groupName: "test.leaving" });
+    const group = a.group;
+    stage.addChild(a);
+    stage.removeChild(a);
+    expect(group.numRadioButtons).toBe(0);
+    a.selected = true;
+    stage.addChild(a);
+    expect([group.numRadioButtons, group.selection]).toEqual([1, a]);
+    const given = new RadioButtonGroup();
+    const b = new RadioButton();
+    b.group = given;
+    stage.addChild(b);
+    stage.removeChild(b);
+    expect(given.getRadioButtonAt(0)).toBe(b);
+  });
 });

@@ -3,6 +3,7 @@
 
 import { Event } from "../core/Event";
 import { registerClass } from "../core/registry";
+import type { Stage } from "../display/Stage";
 import { RadioButtonGroup } from "./RadioButtonGroup";
 import { ToggleButton } from "./ToggleButton";
 
@@ -12,6 +13,8 @@ export class RadioButton extends ToggleButton {
   value: unknown = undefined;
   private $group: RadioButtonGroup | null = null;
   private $groupName = "radioGroup";
+  /** Whether the group was found by `groupName` (not given through `group`). */
+  private $byName = true;
 
   constructor() {
     super();
@@ -23,6 +26,11 @@ export class RadioButton extends ToggleButton {
   }
 
   set group(value: RadioButtonGroup) {
+    this.$byName = false;
+    this.$setGroup(value);
+  }
+
+  private $setGroup(value: RadioButtonGroup): void {
     if (value === this.$group) return;
     this.$group?.$remove(this);
     this.$group = value;
@@ -36,6 +44,7 @@ export class RadioButton extends ToggleButton {
   set groupName(value: string) {
     if (!value || value === this.$groupName) return;
     this.$groupName = value;
+    this.$byName = true;
     this.$joinGroup();
   }
 
@@ -45,7 +54,19 @@ export class RadioButton extends ToggleButton {
       g = new RadioButtonGroup();
       groupsByName.set(this.$groupName, g);
     }
-    this.group = g;
+    this.$setGroup(g);
+  }
+
+  // Groups found by name live as long as the page; a button that leaves the stage leaves its group, so views
+  // that are gone are not kept alive by it.
+  override $onAddToStage(stage: Stage, nestLevel: number): void {
+    super.$onAddToStage(stage, nestLevel);
+    if (this.$byName) this.$group?.$add(this);
+  }
+
+  override $onRemoveFromStage(): void {
+    if (this.$byName) this.$group?.$remove(this);
+    super.$onRemoveFromStage();
   }
 
   override $setSelected(value: boolean): boolean {
