@@ -2,19 +2,23 @@ import { registerClass } from "../engine/core/registry";
 import type { IThemeAdapter } from "../engine/eui/adapters";
 import { RES } from "../engine/res/RES";
 
+/** Theme address -> address of the copy with its skins combined, which builds write (none in development). */
+const BUILT_BUNDLES: Readonly<Record<string, string>> = import.meta.env.THEME_BUNDLES ?? {};
+
 /**
  * Reads the theme and its skin files through the resource host for the engine's theme loader, always
- * asynchronously. It remembers which addresses could not be read, so the start-up can tell a missing theme from
- * a theme whose single skin file is missing.
+ * asynchronously. A theme that the build combined with its skins is read from the combined copy (one file
+ * instead of one per skin), and from its own address when the copy cannot be had. It remembers which addresses
+ * could not be read, so the start-up can tell a missing theme from a theme whose single skin file is missing.
  */
 export class ThemeAdapter implements IThemeAdapter {
   /** Address -> why it could not be read. */
   readonly failures = new Map<string, string>();
 
+  constructor(private readonly bundles: Readonly<Record<string, string>> = BUILT_BUNDLES) {}
+
   getTheme(url: string, onSuccess: (text: string) => void, onError: () => void, thisObject: any): void {
-    const host = RES.host;
-    const read = host ? host.fetchText(url) : Promise.reject(new Error("no resource host is set"));
-    read.then(
+    this.$read(url).then(
       (text) => {
         this.failures.delete(url);
         onSuccess.call(thisObject, text);
@@ -24,6 +28,20 @@ export class ThemeAdapter implements IThemeAdapter {
         onError.call(thisObject);
       },
     );
+  }
+
+  private async $read(url: string): Promise<string> {
+    const host = RES.host;
+    if (!host) throw new Error("no resource host is set");
+    const bundle = Object.hasOwn(this.bundles, url) ? this.bundles[url] : undefined;
+    if (bundle === undefined) return host.fetchText(url);
+    try {
+      return await host.fetchText(bundle);
+    } catch (err) {
+      const why = err instanceof Error ? err.message : String(err);
+      console.warn(`theme ${url}: its combined copy ${bundle} could not be read (${why}); reading the single files`);
+      return host.fetchText(url);
+    }
   }
 }
 registerClass(ThemeAdapter, "ThemeAdapter");
