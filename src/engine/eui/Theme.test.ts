@@ -74,6 +74,25 @@ describe("Theme", () => {
     expect(String(error.mock.calls[0][0])).toContain("ui.GoneSkin");
   });
 
+  it("checks a skin when a view first asks for it: a broken one is reported then, once, and the others apply", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    registerImplementation("eui.IThemeAdapter", fileAdapter({
+      "t/theme.json": JSON.stringify({
+        files: { "ui.BadSkin": { bogus: 1, children: [] }, "ui.GoodSkin": "good.json", "ui.BadFile": "bad.json" },
+      }),
+      "t/good.json": JSON.stringify({ children: [{ class: "Label", id: "labTitle", text: "good" }] }),
+      "t/bad.json": "{children:",
+    }));
+    const theme = new Theme("t/theme.json");
+    await loaded(theme);
+    expect(error).not.toHaveBeenCalled();
+    const good = new ThemedProbe();
+    good.skinName = "ui.GoodSkin";
+    expect(good.labTitle!.text).toBe("good");
+    for (const name of ["ui.BadSkin", "ui.BadSkin", "ui.BadFile"]) new ThemedProbe().skinName = name;
+    expect(error.mock.calls.map((c) => String(c[0]).match(/skin "([^"]+)"/)?.[1])).toEqual(["ui.BadSkin", "ui.BadFile"]);
+  });
+
   it.each([
     ["no theme adapter", null, "theme t/x.json: no theme adapter is registered"],
     ["a theme file that fails", fileAdapter({}), "theme t/x.json has failed to load"],

@@ -1,8 +1,9 @@
 // The theme maps skin names ("panels.PanelShopSkin") to skin files, and component classes ("eui.Button") to
 // their default skin names. A theme file is JSON:
 //   { "skins": { "eui.Button": "ui.ButtonSkin" }, "files": { "ui.ButtonSkin": "skins/ui/ButtonSkin.json" } }
-// File paths are relative to the theme file; a file entry may also hold the skin itself. Every skin file is read
-// while the theme loads, so skins apply synchronously afterwards.
+// File paths are relative to the theme file; a file entry may also hold the skin itself (a build combines them so).
+// Every skin file is read while the theme loads, so skins apply synchronously afterwards; a skin is checked when a
+// view first asks for it, since most are not needed at start-up.
 
 import { Event } from "../core/Event";
 import { EventDispatcher } from "../core/EventDispatcher";
@@ -10,7 +11,9 @@ import { registerClass } from "../core/registry";
 import { getThemeAdapter } from "./adapters";
 import { parseSkinDefinition, SkinDefinition, SkinFormatError } from "./SkinDefinition";
 
-type SkinEntry = { def: SkinDefinition } | { error: string };
+type CheckedEntry = { def: SkinDefinition } | { error: string };
+/** A skin as it was read, not checked yet. */
+type SkinEntry = CheckedEntry | { source: unknown };
 
 const reported = new Set<string>();
 
@@ -52,14 +55,9 @@ export class Theme extends EventDispatcher {
     return this.$initialized;
   }
 
-  /** Adds a skin from JSON text or a parsed object; a broken one is kept as an error and reported when used. */
+  /** Adds a skin from JSON text or a parsed object; it is checked when first used, and a broken one reported then. */
   addSkin(skinName: string, source: string | unknown): void {
-    try {
-      this.$files.set(skinName, { def: parseSkinDefinition(skinName, source) });
-    } catch (err) {
-      const why = err instanceof SkinFormatError ? err.message : String(err);
-      this.$files.set(skinName, { error: why });
-    }
+    this.$files.set(skinName, { source });
   }
 
   /** Sets the skin a component class gets when it names none. */
@@ -77,11 +75,25 @@ export class Theme extends EventDispatcher {
 
   /** The checked skin, null when the theme has no file for the name; a bad file is reported once and gives null. */
   getDefinition(skinName: string): SkinDefinition | null {
-    const entry = this.$files.get(skinName);
+    const entry = this.$check(skinName);
     if (!entry) return null;
     if ("def" in entry) return entry.def;
     reportSkinOnce(skinName, "error", `skin "${skinName}" is unusable (${entry.error}); a generated skin stands in`);
     return null;
+  }
+
+  /** The skin's entry, checked on first use and kept as its definition or its error. */
+  private $check(skinName: string): CheckedEntry | null {
+    const entry = this.$files.get(skinName);
+    if (!entry || !("source" in entry)) return entry ?? null;
+    let checked: CheckedEntry;
+    try {
+      checked = { def: parseSkinDefinition(skinName, entry.source) };
+    } catch (err) {
+      checked = { error: err instanceof SkinFormatError ? err.message : String(err) };
+    }
+    this.$files.set(skinName, checked);
+    return checked;
   }
 
   /** Marks a skin as unusable after it failed to build (an unknown component type), so it is not tried again. */
