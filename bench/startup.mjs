@@ -1,13 +1,20 @@
 // Start-up benchmark: the gzipped JavaScript that the client's page loads (production build), and the time from
 // navigation to the login scene's enter event in headless Chromium with the CPU throttled 4x, median of several
-// runs (a build with the test hook, which notes when the event was raised). Calls to the web service are answered
-// at once with an empty success, so the figure is the client's own. Skips with one line when no Chromium is found.
-import { readFileSync } from "node:fs";
+// runs (a build with the test hook, which notes when the event was raised). The web service is a local stub that
+// answers every call at once with an empty success, so the figure is the client's own.
+//
+// Chromium is driven over its DevTools pipe with nothing switched on in the page but the CPU throttling: a test
+// driver's network and console instrumentation (a script stack taken for every request and console line, every
+// request routed through the driver) costs the page about a quarter of a second under throttling, which no
+// player's browser pays. Skips with one line when no Chromium is found.
+import { spawn } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import http from "node:http";
+import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
-import { chromium } from "playwright-core";
 import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
 import { startStaticServer } from "../scripts/serve.mjs";
 
@@ -15,7 +22,9 @@ const root = path.join(path.dirname(fileURLToPath(import.meta.url)), "..");
 const cache = path.join(root, "node_modules", ".cache");
 const RUNS = 7;
 const THROTTLE = 4;
+const VIEWPORT = { width: 375, height: 667 };
 const GOALS = { gzipKB: 300, loginMs: 1500 };
+const RUN_TIMEOUT_MS = 60000;
 
 async function buildClient(outDir, hooked) {
   process.env.VITE_TEST_HOOK = hooked ? "1" : "";
@@ -33,20 +42,91 @@ function shippedScripts(outDir) {
   });
 }
 
+/** Answers every web-service call with an empty success; the page reaches it across origins. */
+function startWebServiceStub() {
+  const server = http.createServer((req, res) => {
+    res.writeHead(200, {
+      "content-type": "application/json",
+      "access-control-allow-origin": "*",
+      "access-control-allow-headers": "*",
+      "access-control-allow-methods": "GET, POST, OPTIONS",
+    });
+    res.end(req.method === "OPTIONS" ? "" : JSON.stringify({ code: 0, data: [] }));
+  });
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => resolve({
+      url: `http://127.0.0.1:${server.address().port}`,
+      close: () => new Promise((r) => server.close(() => r())),
+    }));
+  });
+}
+
+/** Chromium with the DevTools protocol on a pipe: `send(method, params, sessionId)` resolves with the result. */
+function launchChromium(executablePath) {
+  const profile = mkdtempSync(path.join(os.tmpdir(), "startup-bench-"));
+  const args = [...chromiumArgs(), "--headless", "--remote-debugging-pipe", `--user-data-dir=${profile}`,
+    "--disable-background-timer-throttling", "--disable-renderer-backgrounding", "--disable-backgrounding-occluded-windows",
+    "about:blank"];
+  const proc = spawn(executablePath, args, { stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"] });
+  const pending = new Map();
+  let nextId = 0;
+  let buffered = "";
+  const failAll = (err) => {
+    for (const { reject } of pending.values()) reject(err);
+    pending.clear();
+  };
+  proc.once("exit", (code) => failAll(new Error(`chromium exited (${code})`)));
+  proc.stdio[4].on("data", (chunk) => {
+    buffered += chunk.toString("utf8");
+    let end;
+    while ((end = buffered.indexOf("\0")) >= 0) {
+      const message = JSON.parse(buffered.slice(0, end));
+      buffered = buffered.slice(end + 1);
+      const waiter = message.id !== undefined ? pending.get(message.id) : undefined;
+      if (!waiter) continue;
+      pending.delete(message.id);
+      if (message.error) waiter.reject(new Error(`${waiter.method}: ${message.error.message}`));
+      else waiter.resolve(message.result);
+    }
+  });
+  const send = (method, params = {}, sessionId = undefined) => new Promise((resolve, reject) => {
+    const id = ++nextId;
+    pending.set(id, { resolve, reject, method });
+    proc.stdio[3].write(JSON.stringify({ id, method, params, sessionId }) + "\0");
+  });
+  const close = async () => {
+    await send("Browser.close").catch(() => undefined);
+    if (proc.exitCode === null) await new Promise((r) => proc.once("exit", r));
+    rmSync(profile, { recursive: true, force: true });
+  };
+  return { send, close };
+}
+
+/** One cold start in a fresh browser context: [placed (will-enter), enter event] in ms since navigation. */
 async function loginTime(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  const page = await context.newPage();
-  const origin = new URL(url).origin;
-  await page.route("**/*", (route) => new URL(route.request().url()).origin === origin
-    ? route.continue()
-    : route.fulfill({ status: 200, contentType: "application/json", body: JSON.stringify({ code: 0, data: [] }) }));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-  await page.goto(url + "index.html", { waitUntil: "commit" });
-  await page.waitForFunction(() => window.__clientTestHook?.guideTimes["enter_scene_SCENE_LOGIN"] !== undefined, null, { timeout: 60000, polling: 50 });
-  const at = await page.evaluate(() => [window.__clientTestHook.willEnterTimes.SCENE_LOGIN, window.__clientTestHook.guideTimes["enter_scene_SCENE_LOGIN"]]);
-  await context.close();
-  return at;
+  const { browserContextId } = await browser.send("Target.createBrowserContext");
+  try {
+    const { targetId } = await browser.send("Target.createTarget", { url: "about:blank", browserContextId });
+    const { sessionId } = await browser.send("Target.attachToTarget", { targetId, flatten: true });
+    await browser.send("Emulation.setDeviceMetricsOverride", { ...VIEWPORT, deviceScaleFactor: 1, mobile: false }, sessionId);
+    await browser.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE }, sessionId);
+    await browser.send("Page.navigate", { url }, sessionId);
+    const probe = `(() => {
+      const hook = window.__clientTestHook;
+      const entered = hook?.guideTimes["enter_scene_SCENE_LOGIN"];
+      return entered === undefined ? null : [hook.willEnterTimes.SCENE_LOGIN, entered];
+    })()`;
+    const deadline = Date.now() + RUN_TIMEOUT_MS;
+    while (Date.now() < deadline) {
+      await new Promise((r) => setTimeout(r, 50));
+      const { result } = await browser.send("Runtime.evaluate", { expression: probe, returnByValue: true }, sessionId);
+      if (result.value) return result.value;
+    }
+    throw new Error(`the login scene was not entered within ${RUN_TIMEOUT_MS / 1000} s`);
+  } finally {
+    await browser.send("Target.disposeBrowserContext", { browserContextId });
+  }
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -67,11 +147,15 @@ if (!executablePath) {
 }
 await buildClient(hookDir, true);
 const server = await startStaticServer({ port: 0, distDir: hookDir });
-const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+const webService = await startWebServiceStub();
+// The service addresses are launch options within the allowed origins (any port on 127.0.0.1).
+const option = Buffer.from(JSON.stringify({ WEB_SERVICE_URL: webService.url, EXTRA_ASSETS_URL: webService.url + "/extra" })).toString("base64");
+const pageUrl = `${server.url}index.html?option=${encodeURIComponent(option)}`;
+const browser = launchChromium(executablePath);
 try {
   const placed = [], entered = [];
   for (let i = 0; i < RUNS; i++) {
-    const [will, did] = await loginTime(browser, server.url);
+    const [will, did] = await loginTime(browser, pageUrl);
     placed.push(will);
     entered.push(did);
   }
@@ -82,5 +166,6 @@ try {
   console.log(`    navigation to the login scene's enter event      : ${f(median(entered))} ms (${entered.map(f).join(", ")})`);
 } finally {
   await browser.close();
+  await webService.close();
   await server.close();
 }
