@@ -311,15 +311,19 @@ function readListLoop(f: Field, list: string): string {
   }`;
 }
 
-/** A statement writing `value` of a fixed-width kind at `at`, or null when the kind has no write form here. */
+/**
+ * A statement writing `value` of a fixed-width kind at `at`, or null when the kind has no write form here.
+ * One- and two-byte integers go in as bytes, which measured faster than their DataView calls in the large struct
+ * writers; `| 0` wraps a value as a DataView does (signed or not, the low bytes are the same).
+ */
 function writeStmt(kind: number, at: string, value: string, serverSide: boolean): string | null {
   switch (kind) {
     case BOOL: return `u[${at}] = ${value} ? 1 : 0;`;
-    case INT8: return `v.setInt8(${at}, ${value});`;
-    case INT16: return `v.setInt16(${at}, ${value}, true);`;
-    case INT32: return `v.setInt32(${at}, ${value}, true);`;
+    case INT8:
     case UINT8: return `u[${at}] = ${value};`;
-    case UINT16: return `v.setUint16(${at}, ${value}, true);`;
+    case INT16:
+    case UINT16: return `b = ${value} | 0; u[${at}] = b; u[${at} + 1] = b >> 8;`;
+    case INT32: return `v.setInt32(${at}, ${value}, true);`;
     case UINT32: return `v.setUint32(${at}, ${value}, true);`;
     case INT64: return serverSide ? `h.writeInt64(v, ${at}, ${value});` : null;
     // No temporary: inside a list loop `x` holds the list. An absent value is 0, as for the integers.
@@ -339,16 +343,12 @@ function room(bytes: string): string {
 const INLINE_TEXT = 48;
 
 function writeTextStmt(value: string, name: string): string {
-  // Four characters a step, then the rest one by one; any code above 127 leaves the text to the helper.
+  // A plain loop, one character a step: unrolled by four it was slower on these short texts and made the
+  // DataView calls of the writer around it slower too. Any code above 127 leaves the text to the helper.
   return `s = ${value}; j = -1;
   if (typeof s === "string" && (m = s.length) <= ${INLINE_TEXT} && o + 2 + m <= u.length) {
     w = o + 2;
-    for (j = 0; j + 3 < m; j += 4) {
-      k = s.charCodeAt(j); l = s.charCodeAt(j + 1); p = s.charCodeAt(j + 2); r = s.charCodeAt(j + 3);
-      if ((k | l | p | r) > 127) { j = -1; break; }
-      u[w + j] = k; u[w + j + 1] = l; u[w + j + 2] = p; u[w + j + 3] = r;
-    }
-    if (j >= 0) for (; j < m; j++) { k = s.charCodeAt(j); if (k > 127) { j = -1; break; } u[w + j] = k; }
+    for (j = 0; j < m; j++) { k = s.charCodeAt(j); if (k > 127) break; u[w + j] = k; }
     if (j === m) { u[o] = m; u[o + 1] = 0; o = w + m; } else j = -1;
   }
   if (j < 0) { c.o = o; h.writeText(c, s, ${name}); ${RELOAD} }`;
@@ -396,7 +396,7 @@ function writerSource(fields: Field[], serverSide: boolean): string {
   }
   flush();
   return `function write(c, d) {
-  var v = c.v, u = c.u, o = c.o, x, t, i, e, s, j, k, l, p, r, m, w;
+  var v = c.v, u = c.u, o = c.o, x, t, i, e, s, j, k, m, w, b;
   ${out.join("\n  ")}
   c.o = o;
 }`;
