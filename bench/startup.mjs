@@ -1,7 +1,8 @@
 // Start-up benchmark: the gzipped JavaScript that the client's page loads (production build), and the time from
 // navigation to the login scene's enter event in headless Chromium with the CPU throttled 4x, median of several
-// runs (a build with the test hook, which notes when the event was raised). The web service is a local stub that
-// answers every call at once with an empty success, so the figure is the client's own.
+// runs after one warm-up run (a build with the test hook, which notes when the event was raised). Each run is a
+// cold start in a fresh browser context. The web service is a local stub that answers every call at once with an
+// empty success, so the figure is the client's own.
 //
 // Chromium is driven over its DevTools pipe with nothing switched on in the page but the CPU throttling: a test
 // driver's network and console instrumentation (a script stack taken for every request and console line, every
@@ -153,6 +154,8 @@ const option = Buffer.from(JSON.stringify({ WEB_SERVICE_URL: webService.url, EXT
 const pageUrl = `${server.url}index.html?option=${encodeURIComponent(option)}`;
 const browser = launchChromium(executablePath);
 try {
+  // The browser's own first-use costs (its network service, font caches) fall on the first page it opens.
+  await loginTime(browser, pageUrl);
   const placed = [], entered = [];
   for (let i = 0; i < RUNS; i++) {
     const [will, did] = await loginTime(browser, pageUrl);
