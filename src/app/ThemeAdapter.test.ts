@@ -68,6 +68,19 @@ describe("ThemeAdapter", () => {
     expect(result.adapter.failures.size).toBe(0);
   });
 
+  it("reads the copy as soon as it is made, and reads again for a later request", async () => {
+    const host = HeadlessResourceHost.fromFiles(combined);
+    const read = vi.spyOn(host, "fetchText");
+    RES.setHost(host);
+    const adapter = new ThemeAdapter({ [THEME]: COPY });
+    expect(read.mock.calls).toEqual([[COPY]]);
+    const ask = () => new Promise((resolve, reject) => adapter.getTheme(THEME, resolve, reject, null));
+    expect(JSON.parse(String(await ask())).files["ui.ProbeSkin"]).toEqual(skin("from the copy"));
+    expect(read).toHaveBeenCalledTimes(1);
+    await ask();
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
   it("warns when it falls back from the copy, and records the theme as missing when neither can be read", async () => {
     const { adapter } = await loadTheme({}, { [THEME]: COPY });
     expect(warnings.some((w) => w.includes(COPY))).toBe(true);

@@ -8,17 +8,32 @@ const BUILT_BUNDLES: Readonly<Record<string, string>> = import.meta.env.THEME_BU
 /**
  * Reads the theme and its skin files through the resource host for the engine's theme loader, always
  * asynchronously. A theme that the build combined with its skins is read from the combined copy (one file
- * instead of one per skin), and from its own address when the copy cannot be had. It remembers which addresses
- * could not be read, so the start-up can tell a missing theme from a theme whose single skin file is missing.
+ * instead of one per skin), and from its own address when the copy cannot be had; the copies are read as soon as
+ * the adapter is made, so the theme is in hand when the start-up asks for it (that first answer is given once).
+ * It remembers which addresses could not be read, so the start-up can tell a missing theme from a theme whose
+ * single skin file is missing.
  */
 export class ThemeAdapter implements IThemeAdapter {
   /** Address -> why it could not be read. */
   readonly failures = new Map<string, string>();
 
-  constructor(private readonly bundles: Readonly<Record<string, string>> = BUILT_BUNDLES) {}
+  /** Reads begun ahead, by theme address. */
+  private readonly $ahead = new Map<string, Promise<string>>();
+
+  constructor(private readonly bundles: Readonly<Record<string, string>> = BUILT_BUNDLES) {
+    if (!RES.host) return;
+    for (const url of Object.keys(bundles)) {
+      const read = this.$read(url);
+      // Its failure is reported to whoever asks for the theme.
+      read.catch(() => undefined);
+      this.$ahead.set(url, read);
+    }
+  }
 
   getTheme(url: string, onSuccess: (text: string) => void, onError: () => void, thisObject: any): void {
-    this.$read(url).then(
+    const ahead = this.$ahead.get(url);
+    this.$ahead.delete(url);
+    (ahead ?? this.$read(url)).then(
       (text) => {
         this.failures.delete(url);
         onSuccess.call(thisObject, text);
