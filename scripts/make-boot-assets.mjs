@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { encodePng } from "./png.mjs";
+import { encodeWav8 } from "./wav.mjs";
 import { strToU8, zipSync } from "fflate";
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "resource", "assets", "boot");
@@ -139,26 +140,12 @@ function loadingArchive() {
 /** A mono 8-bit WAV: a short tone sliding from `from` to `to` Hz. */
 function tone(seconds, from, to, rate = 8000) {
   const n = Math.round(seconds * rate);
-  const out = Buffer.alloc(44 + n);
-  out.write("RIFF", 0, "ascii");
-  out.writeUInt32LE(36 + n, 4);
-  out.write("WAVEfmt ", 8, "ascii");
-  out.writeUInt32LE(16, 16);
-  out.writeUInt16LE(1, 20);
-  out.writeUInt16LE(1, 22);
-  out.writeUInt32LE(rate, 24);
-  out.writeUInt32LE(rate, 28);
-  out.writeUInt16LE(1, 32);
-  out.writeUInt16LE(8, 34);
-  out.write("data", 36, "ascii");
-  out.writeUInt32LE(n, 40);
   let phase = 0;
-  for (let i = 0; i < n; i++) {
+  return encodeWav8(n, rate, (i) => {
     const t = i / n;
     phase += (2 * Math.PI * (from + (to - from) * t)) / rate;
-    out[44 + i] = 128 + Math.round(70 * (1 - t) * Math.sin(phase));
-  }
-  return out;
+    return 128 + Math.round(70 * (1 - t) * Math.sin(phase));
+  });
 }
 
 function write(name, bytes) {

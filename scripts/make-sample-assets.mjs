@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { encodePng } from "./png.mjs";
+import { encodeWav8 } from "./wav.mjs";
 import { strToU8, zipSync } from "fflate";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..", "resource", "assets");
@@ -35,24 +36,10 @@ class Picture {
 /** A mono 8-bit PCM WAV of a short falling beep. */
 function beep(seconds, rate = 8000) {
   const n = Math.round(seconds * rate);
-  const out = Buffer.alloc(44 + n);
-  out.write("RIFF", 0, "ascii");
-  out.writeUInt32LE(36 + n, 4);
-  out.write("WAVEfmt ", 8, "ascii");
-  out.writeUInt32LE(16, 16);
-  out.writeUInt16LE(1, 20);
-  out.writeUInt16LE(1, 22);
-  out.writeUInt32LE(rate, 24);
-  out.writeUInt32LE(rate, 28);
-  out.writeUInt16LE(1, 32);
-  out.writeUInt16LE(8, 34);
-  out.write("data", 36, "ascii");
-  out.writeUInt32LE(n, 40);
-  for (let i = 0; i < n; i++) {
+  return encodeWav8(n, rate, (i) => {
     const fade = 1 - i / n;
-    out[44 + i] = 128 + Math.round(90 * fade * Math.sin((2 * Math.PI * (880 - 300 * (i / n)) * i) / rate));
-  }
-  return out;
+    return 128 + Math.round(90 * fade * Math.sin((2 * Math.PI * (880 - 300 * (i / n)) * i) / rate));
+  });
 }
 
 function write(path, content) {
