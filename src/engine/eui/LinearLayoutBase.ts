@@ -4,14 +4,9 @@
 import { registerClass } from "../core/registry";
 import type { Bounds, ILayoutElement } from "./ILayoutElement";
 import { defineLayoutProperties, LayoutBase } from "./LayoutBase";
+import { alignFactor } from "./alignments";
 
 const b: Bounds = { x: 0, y: 0, width: 0, height: 0 };
-
-function alignFactor(align: string): number {
-  if (align === "center" || align === "middle") return 0.5;
-  if (align === "right" || align === "bottom") return 1;
-  return 0;
-}
 
 export class LinearLayoutBase extends LayoutBase {
   /** True for the vertical layout: the main axis is y. */
