@@ -4,7 +4,8 @@ import path from "node:path";
 import { ensureDeps, root, run } from "./ensure-deps.mjs";
 import { findChromium, installChromium } from "./chromium.mjs";
 
-const E2E_DIST = path.join(root, "node_modules", ".cache", "e2e-client");
+// E2E_DIST may name another folder, so that two runs on one machine do not overwrite each other's build.
+const E2E_DIST = process.env.E2E_DIST || path.join(root, "node_modules", ".cache", "e2e-client");
 
 ensureDeps();
 let browser = findChromium();
