@@ -62,3 +62,19 @@ export function pixelAt(page: Page, stageX: number, stageY: number): Promise<num
 export function near(a: number, b: number, tolerance = 6): boolean {
   return [16, 8, 0].every((shift) => Math.abs(((a >> shift) & 255) - ((b >> shift) & 255)) <= tolerance);
 }
+
+/** The launch option that points the client at a stand-in (its addresses lie within the allowed origins). */
+export function launchQuery(at: { url: string; gameUrl: string }): string {
+  const option = { WEB_SERVICE_URL: at.url, GAME_SERVER_URL: at.gameUrl };
+  return "?option=" + encodeURIComponent(Buffer.from(JSON.stringify(option)).toString("base64"));
+}
+
+/** Asks `check` every 100 ms until it holds; fails naming `what` after `timeout` ms. */
+export async function until(what: string, check: () => Promise<boolean> | boolean, timeout = 20000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await check()) return;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

@@ -3,6 +3,8 @@
 //   glow.emc         a frame-animation archive whose animation "glow" has one image per frame
 //   animation_butterfly.json/.png   a movie clip file and its sheet (clip "butterfly", label "play")
 //   zuanshi/         a tiny skeleton (ske.json, tex.json, tex.png): armature "body", actions "idle" and "shine"
+//   renwuwancheng/   the "task done" seal of the reward popup (skeleton, as the resource configuration lists it):
+//                    armature "body", action "play" (once)
 //   animations.res.json             a resource configuration listing them (group "animations")
 // Run: node scripts/make-animation-samples.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -174,6 +176,79 @@ function skeleton() {
   return { ske: text(ske), tex: text(atlas), image: png(c) };
 }
 
+// ---- renwuwancheng: a seal that stamps down, with a star that flares ----
+
+/** A filled rectangle with rounded ends. */
+function ribbon(c, x, y, w, h, colour) {
+  const r = h / 2;
+  for (let yy = y; yy < y + h; yy++) for (let xx = x + r; xx < x + w - r; xx++) blend(c, xx, yy, colour);
+  disc(c, x + r, y + r, r, colour);
+  disc(c, x + w - r, y + r, r, colour);
+}
+
+function renwuwancheng() {
+  const c = canvas(200, 96);
+  disc(c, 48, 48, 46, [150, 30, 20, 255]);
+  disc(c, 48, 48, 38, [230, 70, 40, 255]);
+  gem(c, 48, 48, 44, 44, [255, 225, 140, 255]);
+  ribbon(c, 100, 24, 100, 48, [230, 180, 90, 255]);
+  ribbon(c, 106, 30, 88, 36, [255, 235, 170, 255]);
+  star(c, 100 + 70, 12, 10, [255, 255, 220, 255]);
+  const ske = {
+    name: "renwuwancheng",
+    frameRate: 24,
+    armature: [{
+      name: "body",
+      bone: [
+        { name: "root" },
+        { name: "seal", parent: "root" },
+        { name: "band", parent: "root", transform: { y: 70 } },
+        { name: "flare", parent: "seal", transform: { x: 36, y: -36 } },
+      ],
+      slot: [{ name: "band", parent: "band" }, { name: "seal", parent: "seal" }, { name: "flare", parent: "flare" }],
+      skin: [{
+        slot: [
+          { name: "band", display: [{ name: "band" }] },
+          { name: "seal", display: [{ name: "seal" }] },
+          { name: "flare", display: [{ name: "flare" }] },
+        ],
+      }],
+      animation: [{
+        name: "play", duration: 24, playTimes: 1,
+        bone: [
+          { name: "seal", frame: [
+            { duration: 8, tweenEasing: 0, transform: { scX: 3, scY: 3 } },
+            { duration: 4, tweenEasing: 0, transform: { scX: 0.9, scY: 0.9 } },
+            { duration: 12, tweenEasing: 0, transform: {} },
+            { duration: 0, transform: {} },
+          ] },
+          { name: "band", frame: [
+            { duration: 10, tweenEasing: 0, transform: { scX: 0.1 } },
+            { duration: 14, tweenEasing: 0, transform: {} },
+            { duration: 0, transform: {} },
+          ] },
+          { name: "flare", frame: [
+            { duration: 12, tweenEasing: 0, transform: { scX: 0.2, scY: 0.2 } },
+            { duration: 12, tweenEasing: 0, transform: { skX: 90, skY: 90, scX: 1.6, scY: 1.6 } },
+            { duration: 0, transform: {} },
+          ] },
+        ],
+      }],
+      defaultActions: "play",
+    }],
+  };
+  const atlas = {
+    name: "renwuwancheng",
+    imagePath: "tex.png",
+    SubTexture: [
+      { name: "seal", x: 0, y: 0, width: 96, height: 96 },
+      { name: "band", x: 100, y: 24, width: 100, height: 48 },
+      { name: "flare", x: 158, y: 0, width: 24, height: 24 },
+    ],
+  };
+  return { ske: text(ske), tex: text(atlas), image: png(c) };
+}
+
 const config = {
   resources: [
     { name: "effects_emc", type: "emc", url: "assets/animations/effects.emc" },
@@ -201,4 +276,8 @@ write("animation_butterfly.png", b.image);
 write("zuanshi/ske.json", s.ske);
 write("zuanshi/tex.json", s.tex);
 write("zuanshi/tex.png", s.image);
+const r = renwuwancheng();
+write("renwuwancheng/ske.json", r.ske);
+write("renwuwancheng/tex.json", r.tex);
+write("renwuwancheng/tex.png", r.image);
 write("animations.res.json", text(config));

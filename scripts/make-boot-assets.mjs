@@ -4,56 +4,11 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { encodePng } from "./png.mjs";
+import { mix, Picture, random } from "./picture.mjs";
 import { encodeWav8 } from "./wav.mjs";
 import { strToU8, zipSync } from "fflate";
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "resource", "assets", "boot");
-
-class Picture {
-  constructor(width, height) {
-    this.width = width;
-    this.height = height;
-    this.px = new Float64Array(width * height * 4);
-  }
-
-  /** Blends an RGBA colour (channels 0-255, alpha 0-1) over the pixel. */
-  blend(x, y, r, g, b, a) {
-    if (x < 0 || y < 0 || x >= this.width || y >= this.height || a <= 0) return;
-    const i = (y * this.width + x) * 4;
-    const under = this.px[i + 3];
-    const out = a + under * (1 - a);
-    for (const [j, v] of [[0, r], [1, g], [2, b]]) this.px[i + j] = (v * a + this.px[i + j] * under * (1 - a)) / out;
-    this.px[i + 3] = out;
-  }
-
-  disc(cx, cy, radius, [r, g, b, a]) {
-    for (let y = Math.floor(cy - radius - 1); y <= cy + radius + 1; y++) {
-      for (let x = Math.floor(cx - radius - 1); x <= cx + radius + 1; x++) {
-        const cover = Math.max(0, Math.min(1, radius - Math.hypot(x + 0.5 - cx, y + 0.5 - cy) + 0.5));
-        this.blend(x, y, r, g, b, a * cover);
-      }
-    }
-  }
-
-  rect(x0, y0, w, h, [r, g, b, a]) {
-    for (let y = y0; y < y0 + h; y++) for (let x = x0; x < x0 + w; x++) this.blend(x, y, r, g, b, a);
-  }
-
-  png() {
-    const rgba = new Uint8Array(this.width * this.height * 4);
-    for (let i = 0; i < rgba.length; i++) rgba[i] = Math.round(i % 4 === 3 ? this.px[i] * 255 : this.px[i]);
-    return encodePng(this.width, this.height, rgba, { level: 9 });
-  }
-}
-
-const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
-
-/** A fixed pseudo-random sequence, so the art is the same on every run. */
-function random(seed) {
-  let s = seed >>> 0;
-  return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
-}
 
 function loadingBackground() {
   const w = 750, h = 1334;

@@ -55,6 +55,11 @@ import "./core/SceneLobby";
 import "./core/SceneStory";
 // Views that skins name by class.
 import "./core/FaceBody";
+import "./core/widgets/index";
+import "./core/common/index";
+import "./core/popups/index";
+import "./core/items/index";
+import "./features/ministers/select/index";
 import "./features/ministers/SceneThrone";
 import "./features/ministers/SceneInterior";
 import "./features/ministers/SceneMinister";
@@ -83,6 +88,18 @@ import "./features/alliance/SceneUnion";
 import "./features/combat/SceneDuplicate";
 import "./features/combat/SceneWorldBoss";
 import "./features/shop/SceneBurnIncense";
+// Popups of later features that the lobby opens, as stand-ins until they are built.
+import "./features/shop/PanelShop";
+import "./features/shop/PanelLimitActivity";
+import "./features/shop/PanelActivity";
+import "./features/shop/PanelPreferential";
+import "./features/shop/PanelFirstCharge";
+import "./features/shop/PanelActRecharge";
+import "./features/shop/PanelCDKey";
+import "./features/alliance/PanelRank";
+import "./features/alliance/PanelChat";
+import "./features/alliance/PanelEmail";
+import "./features/ministers/PanelNationalPower";
 
 export interface ClientOptions {
   /** The client runs on a phone: fixed-width portrait scaling and pause hooks. */
@@ -127,6 +144,7 @@ function wirePorts(options: ClientOptions): void {
 /** Starts the client on a stage: the web-service client and error tracking first, then the document class. */
 export function startClient(stage: Stage, options: ClientOptions): Main {
   wirePorts(options);
+  EgretBridge.readLaunchOptions();
   setWebService(new WebService());
   if (!EgretBridge.isNative) ErrorTrack.install();
   const main = new Main();

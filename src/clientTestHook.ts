@@ -1,14 +1,17 @@
 // What the browser tests reach into the running client with: the scene registry, the root stage, the tutorial
-// points raised so far and a sample panel. Only builds that carry the test hook load this module (src/main.ts).
+// points raised so far, a sample panel and the alert. Only builds that carry the test hook load this module
+// (src/main.ts).
 import { EventNames } from "./app/EventNames";
 import { MainStage } from "./app/MainStage";
 import { SceneController } from "./app/SceneController";
+import { Alert } from "./core/Alert";
 import { getService, type ServiceName } from "./app/services";
 import { Dispatcher } from "./framework/Dispatcher";
 import type { EnterEventData } from "./framework/navigation/NavigationEventData";
 import { Navigator } from "./framework/navigation/Navigator";
 import { PanelDialog } from "./framework/popup/PanelDialog";
 import { PopUpManager } from "./framework/popup/PopUpManager";
+import { SoundManager } from "./framework/sound/SoundManager";
 
 export function createClientTestHook() {
   const guidePoints: string[] = [];
@@ -28,6 +31,14 @@ export function createClientTestHook() {
       listen(this.navigator);
     };
   }
+  /** Every sound effect asked for, in order (played or not). */
+  const effects: string[] = [];
+  const sounds = SoundManager.instance;
+  const playEffect = sounds.playEffect;
+  sounds.playEffect = function (res, options) {
+    effects.push(res);
+    return playEffect.call(this, res, options);
+  };
   Dispatcher.addEventListener(EventNames.GUIDE_POINT, (e: { data?: { point?: string } }) => {
     const point = String(e.data?.point);
     guidePoints.push(point);
@@ -37,6 +48,9 @@ export function createClientTestHook() {
     guidePoints,
     guideTimes,
     willEnterTimes,
+    effects,
+    /** The music as the sound manager holds it. */
+    music: () => ({ res: sounds.musicRes, playing: sounds.musicPlaying && !!sounds.musicChannel, mute: sounds.musicMute }),
     /** Actions that the sample panel answered with. */
     results,
     scenes: () => SceneController.instance,
@@ -52,6 +66,10 @@ export function createClientTestHook() {
       dialog.title = title;
       dialog.callback = (action) => results.push(action);
       return dialog.popup(() => dialog.dealAction());
+    },
+    /** Opens the alert in a mode, as a feature would; its answers go to `results` as "alert " + name. */
+    showAlert(text: string, mode: number): Promise<void> {
+      return Alert.show(text, mode, (action) => results.push("alert " + action.name));
     },
   };
 }

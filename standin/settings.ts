@@ -15,12 +15,19 @@ export interface StandinSettings {
   origins: string[] | null;
   /** No per-request console lines. */
   quiet: boolean;
+  /** The password that the portal and the native sign-in kit send with a channel user id. */
+  channelPassword: string;
+  /** Key of the signature that a channel's launch query carries (see web/channelCode.ts). */
+  channelKey: string;
 }
 
 // The client's default addresses point here.
 export const DEFAULT_HTTP_PORT = 8700;
 export const DEFAULT_GAME_PORT = 8701;
 export const DEFAULT_DATA_DIR = path.join(repoRoot, ".data", "standin");
+// The client's own default; both are settings so that a deployment of the stand-in can change them.
+export const DEFAULT_CHANNEL_PASSWORD = "908172";
+export const DEFAULT_CHANNEL_KEY = "standin-channel-key";
 
 function readPort(text: string | undefined, fallback = DEFAULT_HTTP_PORT, name = "STANDIN_HTTP_PORT"): number {
   if (text === undefined || text.trim() === "") return fallback;
@@ -34,7 +41,14 @@ function readOrigins(text: string | undefined): string[] | null {
   return text.split(",").map((s) => s.trim()).filter(Boolean);
 }
 
-/** STANDIN_HTTP_PORT, STANDIN_GAME_PORT, STANDIN_DATA_DIR, STANDIN_ORIGINS (comma-separated), STANDIN_QUIET ("1"). */
+function readText(text: string | undefined, fallback: string): string {
+  return text?.trim() ? text.trim() : fallback;
+}
+
+/**
+ * STANDIN_HTTP_PORT, STANDIN_GAME_PORT, STANDIN_DATA_DIR, STANDIN_ORIGINS (comma-separated), STANDIN_QUIET ("1"),
+ * STANDIN_CHANNEL_PASSWORD, STANDIN_CHANNEL_KEY.
+ */
 export function readSettings(env: Record<string, string | undefined> = process.env): StandinSettings {
   return {
     port: readPort(env.STANDIN_HTTP_PORT),
@@ -42,5 +56,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     dataDir: env.STANDIN_DATA_DIR?.trim() ? path.resolve(env.STANDIN_DATA_DIR) : DEFAULT_DATA_DIR,
     origins: readOrigins(env.STANDIN_ORIGINS),
     quiet: env.STANDIN_QUIET === "1",
+    channelPassword: readText(env.STANDIN_CHANNEL_PASSWORD, DEFAULT_CHANNEL_PASSWORD),
+    channelKey: readText(env.STANDIN_CHANNEL_KEY, DEFAULT_CHANNEL_KEY),
   };
 }

@@ -4,7 +4,9 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import { loadFixtures, type Fixtures, type StandinContext } from "./context";
 import { GAME_PATH, GameSockets, type Notice } from "./game/GameSockets";
-import { DEFAULT_DATA_DIR, DEFAULT_GAME_PORT, DEFAULT_HTTP_PORT, type StandinSettings } from "./settings";
+import {
+  DEFAULT_CHANNEL_KEY, DEFAULT_CHANNEL_PASSWORD, DEFAULT_DATA_DIR, DEFAULT_GAME_PORT, DEFAULT_HTTP_PORT, type StandinSettings,
+} from "./settings";
 import { AccountStore } from "./state/AccountStore";
 import { TokenStore } from "./state/TokenStore";
 import { createWebHandler } from "./web/webHandler";
@@ -61,6 +63,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     dataDir: options.dataDir ?? DEFAULT_DATA_DIR,
     origins: options.origins ?? null,
     quiet: options.quiet ?? false,
+    channelPassword: options.channelPassword ?? DEFAULT_CHANNEL_PASSWORD,
+    channelKey: options.channelKey ?? DEFAULT_CHANNEL_KEY,
   };
   const fixtures = options.fixtures ?? loadFixtures();
   const accounts = new AccountStore(settings.dataDir);

@@ -1,6 +1,7 @@
 import { registerClass } from "../engine/core/registry";
 import { ColorMatrixFilter } from "../engine/display/filters/ColorMatrixFilter";
 import { ColorMatrix } from "../framework/color/ColorMatrix";
+import { Utils as UlvUtils, type CurrencyUnit } from "../framework/ulv/Utils";
 import { currentFlavor, decArray, modifyEnabled } from "./flavors";
 import { goGoal } from "./goGoal";
 import { lang } from "./lang";
@@ -112,6 +113,10 @@ export class GameConfig {
   static platform = "qorm_" + currentFlavor;
   /** Web-service failures are logged. */
   static DEBUG = true;
+  /** Hours east of UTC of the server's clock: its daily windows and day boundaries are counted there. */
+  static SERVER_UTC_OFFSET = 8;
+  /** The privacy-policy page that the settings open in the host's browser. */
+  static PRIVACY_URL = "http://127.0.0.1:8700/privacy";
 
   static logGuidePoint = false;
   static showServerLog = false;
@@ -121,12 +126,13 @@ export class GameConfig {
   static orvathEnabled = true;
   static princessFilters: number[] = [];
 
+  // Given as undefined so that they exist as statics, which the launch option `option` may set.
   /** Launch parameters from the query (fixed ones on native hosts); unset on a web host started without them. */
-  static params?: Record<string, unknown>;
-  static logoType?: string;
-  static loadingBgType?: string;
-  static loginBgType?: string;
-  static defaultNickname?: string;
+  static params: Record<string, unknown> | undefined = undefined;
+  static logoType: string | undefined = undefined;
+  static loadingBgType: string | undefined = undefined;
+  static loginBgType: string | undefined = undefined;
+  static defaultNickname: string | undefined = undefined;
 
   static get authorizeByChannel(): boolean {
     return Boolean(GameConfig.params?.abc);
@@ -346,6 +352,7 @@ export class GameConfig {
   static get countries(): MetaTable { return GameConfig.metas.countries; }
   static get ministers(): MetaTable { return GameConfig.metas.ministers; }
   static get fates(): MetaTable { return GameConfig.metas.fates; }
+  static get positions(): MetaTable { return GameConfig.metas.positions; }
   static get flowers(): MetaTable { return GameConfig.metas.flowers; }
   static get cities(): MetaTable { return GameConfig.metas.cities; }
   static get vip(): MetaTable { return GameConfig.metas.vip; }
@@ -493,3 +500,23 @@ for (const key of ["shopTabs", "lobby_bottom_bar", "lobby_top_bar", "actRecharge
 for (const key of ["logGuidePoint", "showServerLog", "examineEnabled", "guideEnabled", "antiAddictionEnabled", "orvathEnabled", "princessFilters"]) {
   modifyEnabled(GameConfig, key);
 }
+
+// The views' short amounts and coloured fractions follow this configuration, read when used, so that a launch
+// option that replaces the colours or the units shows in them too.
+let unitsSource: [number, string][] | null = null;
+let units: readonly CurrencyUnit[] = [];
+Object.defineProperty(UlvUtils, "fractionColors", {
+  configurable: true,
+  get: () => GameConfig.COLORS,
+  set: (colors: { red: number; green: number }) => { GameConfig.COLORS = colors; },
+});
+Object.defineProperty(UlvUtils, "currencyUnits", {
+  configurable: true,
+  get: (): readonly CurrencyUnit[] => {
+    if (unitsSource !== GameConfig.currencyUnits) {
+      unitsSource = GameConfig.currencyUnits;
+      units = unitsSource.map(([value, unit]) => ({ value, unit }));
+    }
+    return units;
+  },
+});

@@ -51,6 +51,11 @@ export class LoadingLayer extends EventComponent {
     this.currentState = value;
   }
 
+  /** The start-up screen ("loading") or the plain cover of scene changes ("black"). */
+  setState(state: LoadingLayerState): void {
+    this.state = state;
+  }
+
   /** Items loaded of the total, as the resource manager reports them. */
   get progress(): { loaded: number; total: number } {
     return { loaded: this.$loaded, total: this.$total };

@@ -101,8 +101,10 @@ describe("MainStage services", () => {
 
 describe("MainStage logout", () => {
   it.each([
-    ["a plain logout keeps only the account id, the adult mark and the settings", null, ["id", "isAdult", "setting"]],
-    ["a server switch keeps the whole store", { selectServer: true }, ["generals", "id", "isAdult", "lastServer", "ministerOrder", "setting", "token"]],
+    ["a plain logout keeps the account id, the adult mark, the settings and the battle choices", null,
+      ["bossFight", "cbSkip", "generals", "id", "isAdult", "setting"]],
+    ["a server switch keeps the whole store", { selectServer: true },
+      ["bossFight", "cbSkip", "generals", "id", "isAdult", "lastServer", "ministerOrder", "setting", "token"]],
   ])("%s", async (_title, params, kept) => {
     defineService("dataCenterService", () => {
       const store = new DataCenterService();
@@ -124,6 +126,8 @@ describe("MainStage logout", () => {
     dataCenterService.setSettingItem("music", false, false);
     dataCenterService.ministerOrder = 2;
     dataCenterService.battleGenerals = ["1", null, null, null];
+    dataCenterService.battleCbSkip = true;
+    dataCenterService.bossAutoFight = true;
     const done = root.logout(params);
     await manualClock.advance(1000);
     await done;

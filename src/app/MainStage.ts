@@ -7,6 +7,7 @@ import { Button } from "../engine/eui/Button";
 import type { Group } from "../engine/eui/Group";
 import { Image } from "../engine/eui/Image";
 import type { Label } from "../engine/eui/Label";
+import type { UIComponent } from "../engine/eui/UIComponent";
 import { ResourceEvent } from "../engine/res/ResourceEvent";
 import { RES } from "../engine/res/RES";
 import { Dispatcher } from "../framework/Dispatcher";
@@ -69,9 +70,10 @@ interface StoreLike extends Partial<SoundSettingsProvider> {
 
 /**
  * The root view of the running game. It makes the texts, the two socket connections and the 25 services, holds
- * the scene container, the popup and waiting layers, the toast line, the story section, the tutorial layer and the
- * disconnect notice, and runs start, stop, restart and logout. The loading cover, once handed over, lies at child
- * index 1: above the scenes, beneath the popups and the waiting layer.
+ * the scene container, the popup and waiting layers, the float layer, the rolling notice, the finish tips, the
+ * power-rise notice, the toast line, the story section, the tutorial layer and the disconnect notice, and runs
+ * start, stop, restart and logout. The loading cover, once handed over, lies at child index 1: above the scenes,
+ * beneath the popups and the waiting layer.
  */
 export class MainStage extends EventComponent {
   static override skinParts = [
@@ -79,14 +81,18 @@ export class MainStage extends EventComponent {
     { name: "popLayer", type: "eui.Group" },
     { name: "waitingLayer", type: "WaitingLayer" },
     { name: "labVersion", type: "eui.Label" },
-    { name: "toast", type: "eui.Group" },
+    { name: "floatNotification", type: "eui.Component" },
+    { name: "notice", type: "eui.Component" },
+    { name: "finishTip", type: "eui.Component" },
+    { name: "nationalPowerUp", type: "eui.Component" },
+    { name: "toast", type: "eui.Component" },
     { name: "storySection", type: "eui.Group" },
-    { name: "guideLayer", type: "eui.Group" },
+    { name: "guideLayer", type: "eui.Component" },
     { name: "serverDisconnect", type: "ServerDisconnect" },
   ];
 
-  /** Store keys a logout keeps. */
-  static readonly keeps: readonly string[] = ["id", "isAdult", "setting"];
+  /** Store keys a logout keeps: the account, the adult mark, the settings and the device-side battle choices. */
+  static readonly keeps: readonly string[] = ["id", "isAdult", "setting", "generals", "cbSkip", "bossFight"];
 
   private static $instance: MainStage | null = null;
 
@@ -103,9 +109,14 @@ export class MainStage extends EventComponent {
   popLayer: Group | null = null;
   waitingLayer: WaitingLayer | null = null;
   labVersion: Label | null = null;
-  toast: Group | null = null;
+  // The notices over the scenes and popups; the player core's classes, placed by the skin by their names.
+  floatNotification: UIComponent | null = null;
+  notice: UIComponent | null = null;
+  finishTip: UIComponent | null = null;
+  nationalPowerUp: UIComponent | null = null;
+  toast: UIComponent | null = null;
   storySection: Group | null = null;
-  guideLayer: Group | null = null;
+  guideLayer: UIComponent | null = null;
   serverDisconnect: ServerDisconnect | null = null;
   loadingLayer: LoadingLayer | null = null;
   readonly services: Service[];

@@ -77,7 +77,15 @@ describe("the boot's skins", () => {
     expect(reports).toEqual([]);
   });
 
-  it("gives the loading cover its two states", () => {
-    expect(new LoadingLayer().skin!.states).toEqual(["loading", "black"]);
+  it("gives the loading cover its two states, switched by setState", () => {
+    const cover = new LoadingLayer();
+    expect(cover.skin!.states).toEqual(["loading", "black"]);
+    const shown = () => [cover.skin!.currentState, cover.skin!.isPresent(cover.imgBg!)];
+    cover.setState("black");
+    cover.validateNow();
+    expect(shown()).toEqual(["black", false]);
+    cover.setState("loading");
+    cover.validateNow();
+    expect(shown()).toEqual(["loading", true]);
   });
 });

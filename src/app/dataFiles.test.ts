@@ -22,11 +22,11 @@ const kinds = (data: Record<string, unknown>) => ({
 
 describe("lang.json", () => {
   it("holds the text groups with their key counts", () => {
-    expect(Object.keys(langData)).toHaveLength(393);
-    expect(kinds(langData)).toEqual({ text: 271, array: 72, object: 50 });
+    expect(Object.keys(langData)).toHaveLength(400);
+    expect(kinds(langData)).toEqual({ text: 278, array: 72, object: 50 });
     expect(Object.keys(langData)[0]).toBe("year");
     expect(Object.keys(langData).at(-1)).toBe("common_title");
-    expect(Object.keys(langData.common_title as object)).toHaveLength(489);
+    expect(Object.keys(langData.common_title as object)).toHaveLength(491);
     expect(Object.keys(langData.help as object)).toHaveLength(15);
   });
 

@@ -7,10 +7,10 @@ async function launch(options: Record<string, string>, isNative = false) {
   const opts = await import("../engine/core/options");
   opts.setOptionSource((name) => options[name] ?? "");
   const { GameConfig } = await import("./GameConfig");
-  const { preprocessing } = await import("./preprocessing");
+  const settings = await import("./preprocessing");
   const host = { isNative, initPageBridge: vi.fn(), logEvent: vi.fn() };
-  preprocessing(host);
-  return { GameConfig, host };
+  settings.preprocessing(host);
+  return { GameConfig, host, settings };
 }
 
 let warn: ReturnType<typeof vi.spyOn>;
@@ -78,12 +78,59 @@ describe("preprocessing", () => {
     ["a computed setting", { authorizeByChannel: "yes", items: {} }, "authorizeByChannel"],
     ["the player-state port", { playerData: { playerField: 1 } }, "playerData"],
     ["a filter object", { greyFilter: { matrix: "x" } }, "greyFilter"],
+    ["the launch parameters, which only the query gives", { params: { abc: "1" } }, "params"],
+    ["a game table that init takes", { guide: { steps: [] } }, "guide"],
+    ["a number as text", { monthCardID: "600200" }, "monthCardID"],
+    ["a text as a number", { logoType: 5 }, "logoType"],
+    ["a colour list holding a text", { QUALITY_COLORS: [1, "red"] }, "QUALITY_COLORS"],
+    ["a tab list of plain values", { shopTabs: [1, 2] }, "shopTabs"],
   ])("does not set %s", async (_, value, key) => {
     const { GameConfig } = await launch({ option: option(value) });
     expect(typeof (GameConfig as any)[key]).not.toBe("string");
     expect((GameConfig as any)[key]).not.toEqual((value as Record<string, unknown>)[key]);
     expect(GameConfig.ALLOWED_ORIGINS).not.toContain("https://evil.example.com");
     expect(warn).toHaveBeenCalled();
+  });
+
+  it("knows the kind of every static of the configuration, or why the option leaves it alone", async () => {
+    const { GameConfig, settings } = await launch({});
+    const statics = Object.getOwnPropertyNames(GameConfig).filter((key) => {
+      const d = Object.getOwnPropertyDescriptor(GameConfig, key)!;
+      return !["length", "name", "prototype"].includes(key) && !d.get && !d.set && typeof d.value !== "function";
+    });
+    const settable = Object.keys(settings.OPTION_SETTINGS);
+    const left = Object.keys(settings.NOT_OPTIONS);
+    expect(settable.filter((k) => left.includes(k))).toEqual([]);
+    expect([...settable, ...left].sort()).toEqual(statics.sort());
+
+    const typeOf = (v: unknown) => (Array.isArray(v) ? "list" : v === null ? "null" : typeof v);
+    const kinds: Record<string, string[]> = {
+      boolean: ["boolean"], number: ["number"], text: ["string", "undefined"], address: ["string"],
+      numbers: ["list"], list: ["list"], table: ["object"],
+    };
+    const mismatched = Object.entries(settings.OPTION_SETTINGS)
+      .filter(([key, kind]) => !kinds[kind].includes(typeOf((GameConfig as any)[key])));
+    expect(mismatched).toEqual([]);
+  });
+
+  it.each([
+    ["a flag", "toExamine", true],
+    ["a number", "monthCardID", 600200],
+    ["a text declared without a value", "logoType", "3"],
+    ["another text declared without a value", "defaultNickname", "阿明"],
+    ["an address within the allowed origins", "EXTRA_ASSETS_URL", "http://localhost:5173/extra"],
+    ["a list of numbers", "QUALITY_COLORS", [1, 2, 3, 4, 5, 6]],
+    ["a list of records", "shopTabs", [{ icon: "item" }]],
+    ["a table", "PRINCESS_FIELD_COLORS", { luck: 1 }],
+  ])("sets %s: %s", async (_, key, value) => {
+    const { GameConfig } = await launch({ option: option({ [key]: value }) });
+    expect((GameConfig as any)[key]).toEqual(value);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it("lets the query's logo and background keys win over the option's", async () => {
+    const { GameConfig } = await launch({ option: option({ logoType: "3", loginBgType: "4" }), query: b64("logotype=5") });
+    expect([GameConfig.logoType, GameConfig.loginBgType, GameConfig.getLogoUrl()]).toEqual(["5", "4", "http://127.0.0.1:8700/extra/logo/5.png"]);
   });
 
   it("replaces a table of plain data", async () => {

@@ -1,6 +1,7 @@
 // Applies the launch options `option` and `query` once, when the document class is made (after the flavour, so a
 // launch link can override what a flavour set). Both come from outside the client: a malformed one is ignored with a
-// warning, only settings that exist are overridden, and the service addresses only within the allowed origins.
+// warning, only the settings of the table below are set, each checked for its kind, and the service addresses only
+// within the allowed origins.
 
 import { getOption } from "../engine/core/options";
 import { GameConfig } from "./GameConfig";
@@ -14,14 +15,67 @@ export interface PreprocessingHost {
   logEvent?(name: string): void;
 }
 
-/** Settings that `option` may set only to an address within `GameConfig.ALLOWED_ORIGINS`. */
-const ADDRESS_KEYS = new Set(["WEB_SERVICE_URL", "EXTRA_ASSETS_URL", "GAME_SERVER_URL"]);
-/** Settings that `option` never changes: the origin list guards the addresses. */
-const LOCKED_KEYS = new Set(["ALLOWED_ORIGINS", "defaultOption"]);
+/** The kind of value a setting takes from `option`; an "address" must also lie within the allowed origins. */
+export type OptionKind = "boolean" | "number" | "text" | "address" | "numbers" | "list" | "table";
+
+/**
+ * Every `GameConfig` static that `option` may set, with its kind. A static of the class is either here or in
+ * `NOT_OPTIONS` (a test holds the two against the class), so a new setting cannot be left out by accident.
+ */
+export const OPTION_SETTINGS: Readonly<Record<string, OptionKind>> = {
+  objLoginInfo: "table", toExamine: "boolean",
+  WEB_SERVICE_URL: "address", EXTRA_ASSETS_URL: "address", GAME_SERVER_URL: "address",
+  channel: "text", groupNumber: "text", platform: "text", DEBUG: "boolean",
+  SERVER_UTC_OFFSET: "number", PRIVACY_URL: "address",
+  logGuidePoint: "boolean", showServerLog: "boolean", examineEnabled: "boolean", guideEnabled: "boolean",
+  antiAddictionEnabled: "boolean", orvathEnabled: "boolean", princessFilters: "numbers",
+  logoType: "text", loadingBgType: "text", loginBgType: "text", defaultNickname: "text",
+  QUALITY_COLORS: "numbers", MINISTER_QUALITY_COLORS: "numbers", MINISTER_QUALITY_COLORS_2: "numbers",
+  COLORS: "table", INTERIOR_COLORS: "numbers", PRINCESS_FIELD_COLORS: "table",
+  princeBornColor: "numbers", princeBornStrokeColor: "numbers",
+  princessPostionColor: "numbers", princessPostionStrokeColor: "numbers",
+  OfficePositionColor: "numbers", OfficePositionStrokeColor: "numbers",
+  developmentColor: "table", developmentStrokeColor: "table",
+  currencyUnits: "list", itemEffectMap: "table", otherBodyOffset: "table",
+  treasureTypes: "numbers", packListTypes: "list", upgradeItemSourceTypes: "numbers",
+  monthCardID: "number", foverCardID: "number", qualificationBooks: "table",
+  shopTabs: "list", lobby_bottom_bar: "list", lobby_top_bar: "list", actRechargeTabs: "list",
+};
+
+/** The statics that `option` never sets, with the reason. */
+export const NOT_OPTIONS: Readonly<Record<string, string>> = {
+  defaultOption: "the base that option is laid over",
+  ALLOWED_ORIGINS: "it guards the addresses",
+  params: "the query sets it, after option",
+  playerData: "the player services' port",
+  greyFilter: "a filter the client makes",
+  darkFilter: "a filter the client makes",
+  redFilter: "a filter the client makes",
+  guide: "taken from the resources by init",
+  metas: "taken from the resources by init",
+  ministerArray: "taken from the resources by init",
+  strongholdIds: "taken from the resources by init",
+  randomNames: "taken from the resources by init",
+};
+
+const isFiniteNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+
+function fitsKind(value: unknown, kind: OptionKind): boolean {
+  switch (kind) {
+    case "boolean": return typeof value === "boolean";
+    case "number": return isFiniteNumber(value);
+    case "text":
+    case "address": return typeof value === "string";
+    case "numbers": return Array.isArray(value) && value.every(isFiniteNumber);
+    case "list": return Array.isArray(value) && value.every((v) => v !== null && typeof v === "object");
+    case "table": return value !== null && typeof value === "object" && !Array.isArray(value);
+  }
+}
 
 const NATIVE_PARAMS = { switchUserBtn: false, abc: true };
 
-function decodeBase64(text: string): string {
+/** UTF-8 text under Base64; throws on text that is not Base64 or not UTF-8. */
+export function decodeBase64(text: string): string {
   const binary = atob(text.trim());
   const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
   return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
@@ -62,40 +116,22 @@ export function decodeQuery(raw: string): Record<string, string | undefined> | n
 
 const isEmpty = (v: unknown) => v === null || v === undefined || v === "";
 
-/** Plain data: not a class instance (filters) and holding no functions (the player-state port). */
-function isPlainData(value: object): boolean {
-  const proto = Object.getPrototypeOf(value);
-  return (proto === Object.prototype || proto === null) && Object.values(value).every((v) => typeof v !== "function");
-}
-
-function sameKind(current: unknown, value: unknown): boolean {
-  if (Array.isArray(current)) return Array.isArray(value);
-  if (current === null || current === undefined) return true;
-  if (typeof current === "object" && !isPlainData(current)) return false;
-  return typeof current === typeof value && !Array.isArray(value);
-}
-
-/** Copies launch-link options onto the existing `GameConfig` settings, by the rules above. */
+/** Copies launch-link options onto the `GameConfig` settings of the table above, each checked for its kind. */
 export function applyOptions(options: Record<string, unknown>): void {
   const statics = GameConfig as unknown as Record<string, unknown>;
   for (const key of Object.keys(options)) {
     const value = options[key];
-    if (isEmpty(value) || typeof value === "function") continue;
-    if (!isSafeKey(key) || LOCKED_KEYS.has(key) || !Object.prototype.hasOwnProperty.call(GameConfig, key)) {
+    if (isEmpty(value)) continue;
+    const kind = isSafeKey(key) && Object.prototype.hasOwnProperty.call(OPTION_SETTINGS, key) ? OPTION_SETTINGS[key] : null;
+    if (!kind) {
       console.warn(`launch option: "${key}" is not a setting; ignored`);
-      continue;
-    }
-    const descriptor = Object.getOwnPropertyDescriptor(GameConfig, key);
-    const current = statics[key];
-    if (!descriptor?.writable || typeof current === "function" || !sameKind(current, value)) {
+    } else if (!fitsKind(value, kind)) {
       console.warn(`launch option: "${key}" has the wrong type; ignored`);
-      continue;
-    }
-    if (ADDRESS_KEYS.has(key) && !GameConfig.isAllowedOrigin(value)) {
+    } else if (kind === "address" && !GameConfig.isAllowedOrigin(value)) {
       console.warn(`launch option: "${key}" points outside the allowed origins; ignored`);
-      continue;
+    } else {
+      statics[key] = value;
     }
-    statics[key] = value;
   }
 }
 

@@ -64,6 +64,26 @@ describe("an account", () => {
     expect([next.token, next.lastServer]).toEqual(["tok-1", 3]);
   });
 
+  it.each<[string, (s: DataCenterService) => void, string | undefined, number]>([
+    ["after the last login", () => undefined, "tok-1", 10001],
+    ["after a server switch", (s) => s.cleanForLogout(true), "tok-1", 10001],
+    ["after a logout", (s) => s.cleanForLogout(false), undefined, 0],
+    ["after the token was refused", (s) => s.cleanToken(), undefined, 0],
+  ])("on the next start, gives back the stored token %s with the account id of its store", async (_case, then, token, accountId) => {
+    const s = await restart();
+    s.setAccount(7, 10001, "tok-1");
+    then(s);
+
+    const next = await restart();
+    expect(next.accountId).toBe(0);
+    expect([next.takeStoredToken(), next.accountId]).toEqual([token, accountId]);
+  });
+
+  it("gives no stored token on a fresh device", async () => {
+    const s = await restart();
+    expect([s.takeStoredToken(), s.accountId]).toEqual([undefined, 0]);
+  });
+
   it("remembers the account name of the login form for the device, whichever account is open", async () => {
     const s = await restart();
     s.setAccount(1, 10001, "t");
@@ -112,16 +132,23 @@ describe("an account", () => {
 
 describe("logout", () => {
   it.each<[string, boolean, Record<string, unknown>, string | undefined, number]>([
-    ["a logout keeps only the account id, the adult mark and the settings", false,
-      { id: 10001, isAdult: true, setting: { music: false } }, undefined, -1],
+    ["a logout keeps the account id, the adult mark, the settings and the battle choices", false,
+      { id: 10001, isAdult: true, setting: { music: false }, generals: ["m1", null, null, null], cbSkip: true, bossFight: true }, undefined, -1],
     ["a server switch keeps the whole store, token included", true,
-      { id: 10001, token: "t", lastServer: 2, isAdult: true, setting: { music: false }, step: 3 }, "t", 2],
+      {
+        id: 10001, token: "t", lastServer: 2, isAdult: true, setting: { music: false }, step: 3, ministerOrder: 1,
+        generals: ["m1", null, null, null], cbSkip: true, bossFight: true,
+      }, "t", 2],
   ])("%s", async (_case, selectServer, store, token, lastServer) => {
     const s = await restart();
     s.lastServer = 2;
     s.setAccount(1, 10001, "t");
     s.isAdult = true;
     s.visitPeopleStep = 3;
+    s.ministerOrder = 1;
+    s.battleGenerals = ["m1", null, null, null];
+    s.battleCbSkip = true;
+    s.bossAutoFight = true;
     s.setSettingItem("music", false);
     s.cleanForLogout(selectServer);
 

@@ -100,6 +100,17 @@ export class DataCenterService extends Service implements NetAccountStore {
     return (this._initialized ? this.store.token : undefined) ?? this._token;
   }
 
+  /**
+   * The stored token, for a start without a new authorization. The account id of its store comes back with it, so
+   * that the account login names the account before its reply does.
+   */
+  takeStoredToken(): string | undefined {
+    const token = this.token;
+    const id = this._initialized ? Number(this.store.id) : NaN;
+    if (token && Number.isInteger(id) && id > 0) this.accountId = id;
+    return token;
+  }
+
   get lastServer(): number {
     const value = this._initialized ? this.store.lastServer : this._lastServer;
     return value ?? -1;

@@ -8,7 +8,6 @@ import { defineService, getService } from "../app/services";
 import { IRWithItemView } from "../framework/IRWithItemView";
 import { Service } from "../framework/Service";
 import type { ServerConfig } from "../net/AccountServer";
-import { CommonProtocol } from "../net/CommonProtocol";
 import { EgretBridge } from "../net/EgretBridge";
 import { gameServer, webService } from "../net/globals";
 import { Analytics } from "../net/login/channels/Analytics";
@@ -19,6 +18,8 @@ import { ProtocolConfigs, protocols } from "../net/ProtocolConfigs";
 import type { MessageBody, Schema } from "../net/protocolTypes";
 import { dataCenterService } from "./DataCenterService";
 import "./Alert";
+import { fillCorePorts } from "./corePorts";
+import { onGameMessage } from "./gameMessages";
 import { PanelAntiAddiction } from "./PanelAntiAddiction";
 import { PlayerEntity, type NationalClassify, type NationalPowerField } from "./PlayerEntity";
 import { decodeGuideStore, MIGHT_BANDS, mightBandOf, powerRises } from "./playerRules";
@@ -101,12 +102,12 @@ export class MainService extends Service {
     setLoginPorts({ servers: this, player: this, account: dataCenterService ?? null });
     // The server rows highlight the player's last server.
     IRWithItemView.lastServerProvider = () => dataCenterService?.lastServer;
+    fillCorePorts(this);
   }
 
   /** A message of the game connection; its name is registered with the codec so that its frames decode. */
   private on(schema: Schema, handler: (body: MessageBody) => void): void {
-    CommonProtocol.instance.nameToMessageId(schema);
-    this.registerEvent(gameServer, schema.name!, (e: { data: MessageBody }) => handler.call(this, e.data ?? { error: -1 }), this);
+    onGameMessage(this, schema, handler);
   }
 
   override start(): Promise<void> {

@@ -32,11 +32,14 @@ export const BUILD_NUMBER = "1,5,1,1";
 export class AccountServer extends Server {
   serverConfig!: ServerConfig | null;
   private token!: string;
+  /** From `start` until the account reply: a connection that ends meanwhile failed the login. */
+  private $loginPending!: boolean;
 
   protected override init(): void {
     super.init();
     this.serverConfig = null;
     this.token = "";
+    this.$loginPending = false;
     this.protocol.nameToMessageId(protocols.CLIENT_ACCOUNT_LoginResponse);
   }
 
@@ -44,6 +47,7 @@ export class AccountServer extends Server {
     this.token = token;
     this.serverConfig = serverConfig;
     this.url = serverConfig.url;
+    this.$loginPending = true;
     Dispatcher.dispatch(EventNames.SHOW_WAITING, { content: lang.in_login });
     this.connect();
   }
@@ -54,6 +58,7 @@ export class AccountServer extends Server {
     if (name === protocols.MSG_AUTHED.name) {
       this.send(protocols.CLIENT_ACCOUNT_LoginRequest, { buildNumber: BUILD_NUMBER, token: this.token }, SERVER_TYPE.NONE, accountStore?.accountId);
     } else if (name === protocols.CLIENT_ACCOUNT_LoginResponse.name) {
+      this.$loginPending = false;
       this.onLoginReply(body.error, body);
     }
   }
@@ -91,13 +96,26 @@ export class AccountServer extends Server {
     netPorts.toast(errorText(lang.login_account_errors, error));
   }
 
+  // Whether the platform reports a failed attempt as an error before the close, or only as a close (a server that
+  // drops the connection before it answers), the login under way has failed: the player is told once, and the
+  // next start opens a new connection.
   protected override onClosed(own: boolean): void {
-    // The server ended the account connection: nothing will answer, so the waiting layer must go.
-    if (!own) Dispatcher.dispatch(EventNames.HIDE_WAITING);
+    if (own) {
+      this.$loginPending = false;
+      return;
+    }
+    this.connectionLost();
   }
 
   protected override onSocketError(): void {
+    this.connectionLost();
+  }
+
+  /** Nothing will answer: the waiting layer goes, and a login that was waiting for its reply is reported. */
+  private connectionLost(): void {
     Dispatcher.dispatch(EventNames.HIDE_WAITING);
+    if (!this.$loginPending) return;
+    this.$loginPending = false;
     netPorts.toast(lang.account_server_connect_tips);
   }
 }

@@ -1,10 +1,13 @@
+import { setOptionSource } from "../engine/core/options";
 import { MemoryStore, setDeviceStorage } from "../engine/storage/deviceStorage";
 import { GameConfig } from "../app/GameConfig";
-import { EgretBridge } from "./EgretBridge";
+import { EgretBridge, fakeNativeUser } from "./EgretBridge";
 import { Tools } from "./Tools";
 
 afterEach(() => {
   EgretBridge.setNativeHost(null);
+  EgretBridge.isZephal = false;
+  setOptionSource(null);
   vi.restoreAllMocks();
 });
 
@@ -41,6 +44,32 @@ describe("velm.EgretBridge", () => {
 
     expect(error).toHaveBeenCalled();
     expect(seen).toEqual([{ UserID: "u1" }]);
+  });
+});
+
+describe("velm.EgretBridge launch options", () => {
+  it.each([
+    ["a portal link with a user id", true, "42", false],
+    ["a link without one", false, "", false],
+    ["a blank user id", false, "  ", false],
+    ["a user id under a native shell", false, "42", true],
+  ])("%s: isZephal is %s", (_case, zephal, userId, native) => {
+    setOptionSource((name) => (name === "user_id" ? userId : ""));
+    if (native) EgretBridge.setNativeHost({ call: () => undefined });
+    EgretBridge.readLaunchOptions();
+    expect(EgretBridge.isZephal).toBe(zephal);
+  });
+
+  it.each([
+    ["a local page", "kit01", "kit01", "127.0.0.1"],
+    ["localhost", "kit01", " kit01 ", "localhost"],
+    ["IPv6 loopback", "kit01", "kit01", "[::1]"],
+    ["no option", null, "", "127.0.0.1"],
+    ["a deployed page", null, "kit01", "game.example.com"],
+    ["a look-alike host", null, "kit01", "127.0.0.1.example.com"],
+  ])("the fake native host on %s signs in %s", (_case, user, option, pageHost) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    expect(fakeNativeUser(option, pageHost)).toBe(user);
   });
 });
 

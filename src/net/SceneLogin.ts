@@ -9,6 +9,7 @@ import type { Image } from "../engine/eui/Image";
 import type { Label } from "../engine/eui/Label";
 import type { TextInput } from "../engine/eui/TextInput";
 import { EventNames } from "../app/EventNames";
+import { modifyChild } from "../app/flavors";
 import { GameConfig } from "../app/GameConfig";
 import { lang } from "../app/lang";
 import { Dispatcher } from "../framework/Dispatcher";
@@ -198,14 +199,19 @@ export class SceneLogin extends SceneBase {
     if (this.serverListFailed) this.offerServerRetry();
   }
 
-  /** Once per scene object: looks by host, the background, and the listeners of its group. */
-  private $create(): void {
-    if (this.$created) return;
-    this.$created = true;
+  /** The looks by host and the background, once the skin's parts are made; the flavour's changes follow them. */
+  protected override childrenCreated(): void {
+    super.childrenCreated();
     if (this.btnSwitch) this.btnSwitch.visible = true;
     if (this.grpThirdAuth) this.grpThirdAuth.visible = false;
     if (this.grp_common) this.grp_common.visible = !EgretBridge.isNative && !EgretBridge.isZephal;
     if (this.imgBg) this.imgBg.source = GameConfig.getLoginBgUrl();
+  }
+
+  /** Once per scene object: the listeners of its group. */
+  private $create(): void {
+    if (this.$created) return;
+    this.$created = true;
     const tap = TouchEvent.TOUCH_TAP;
     this.registerEvent(this.btnLogin, tap, this.onLoginTap, this);
     this.registerEvent(this.btnRegister, tap, this.onRegisterTap, this);
@@ -245,6 +251,11 @@ export class SceneLogin extends SceneBase {
     const password = (this.tiPassword?.text ?? "").trim();
     const ticked = !!this.checkBox?.selected;
     if (this.$state === "login") {
+      // An empty field gets the web service's own answer (2, parameter error) without asking it.
+      if (!account || !password) {
+        netPorts.toast(errorText(lang.verify_errors, 2));
+        return;
+      }
       if (ticked && loginPorts.account) loginPorts.account.account = account;
       Dispatcher.dispatch(EventNames.SHOW_WAITING, { content: lang.in_verify });
       void this.onAuthorizeResult(webService.authorizegg(account, password));
@@ -347,7 +358,8 @@ export class SceneLogin extends SceneBase {
       this.onStartTap();
       return;
     }
-    const token = this.token || loginPorts.account?.token || "";
+    // This scene's own authorization first; else the stored one, whose account id the login's header carries.
+    const token = this.token || loginPorts.account?.takeStoredToken() || "";
     if (!token) {
       this.showLogin();
       return;
@@ -397,3 +409,5 @@ export class SceneLogin extends SceneBase {
   }
 }
 registerClass(SceneLogin, "SceneLogin");
+// The flavour hides parts of the scene (appstore: the user switch) after the scene's own looks are set.
+modifyChild(SceneLogin);

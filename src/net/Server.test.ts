@@ -1,3 +1,6 @@
+import net from "node:net";
+import { WebSocket as WS } from "ws";
+import { WebSocket, type PlatformSocket } from "../engine/net/WebSocket";
 import { EventNames } from "../app/EventNames";
 import { lang } from "../app/lang";
 import { encodeFrame } from "../../standin/game/wire";
@@ -5,7 +8,7 @@ import { CommonProtocol } from "./CommonProtocol";
 import { EgretBridge } from "./EgretBridge";
 import { protocols } from "./ProtocolConfigs";
 import type { Schema } from "./protocolTypes";
-import { HANDSHAKE_ID } from "./Server";
+import { HANDSHAKE_ID, Server } from "./Server";
 import { SERVER_TYPE } from "./ServerType";
 import { loadTexts, nextEvent, startHarness, type Harness } from "./testing/standinHarness";
 
@@ -29,6 +32,23 @@ function recordOrder(schemas: Schema[]): string[] {
   const order: string[] = [];
   for (const s of schemas) h.gameServer.addEventListener(s, () => order.push(s.name!));
   return order;
+}
+
+/** An account address on a port where nothing listens. */
+async function closedPortEndpoint(): Promise<string> {
+  const probe = net.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, "127.0.0.1", resolve));
+  const { port } = probe.address() as net.AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return `ws://127.0.0.1:${port}/account/1`;
+}
+
+/** Sockets of a platform that reports a failed connection only by its close, with no error event before it. */
+function closeOnlySockets(url: string): PlatformSocket {
+  const ws = new WS(url);
+  ws.on("error", () => undefined);
+  Object.defineProperty(ws, "onerror", { get: () => null, set: () => undefined });
+  return ws as unknown as PlatformSocket;
 }
 
 function quiet() {
@@ -151,30 +171,57 @@ describe("the login road over real sockets", () => {
     expect(error.mock.calls.map((c) => String(c[0]))).toContain("decode CLIENT_ACCOUNT_LoginResponse failed:");
   });
 
-  it("hides the waiting layer when the account server closes the connection before it answers", async () => {
-    h.standin.game.staySilent("CLIENT_ACCOUNT_LoginRequest");
-    const asked = h.standin.game.nextRequest("CLIENT_ACCOUNT_LoginRequest");
-    const closed = nextEvent(h.accountServer, EventNames.SOCKET_CLOSED);
-    h.accountServer.start({ token: await h.authorize(), serverConfig: h.server(1) });
-    await asked;
-    h.standin.game.closeSockets("account");
-    await closed;
-
-    expect(h.waiting.map(([type]) => type)).toEqual([EventNames.SHOW_WAITING, EventNames.HIDE_WAITING]);
-    expect(h.notices).toEqual([]);
-  });
-
-  it("tells the player when the account server cannot be reached", async () => {
+  // Refused, turned away, dropped before the reply, or reported by the platform as a bare close: each way the
+  // player is told once, the waiting layer goes, and the next start tries again.
+  it.each<[string, () => Promise<string>]>([
+    ["nothing listens on the port", async () => closedPortEndpoint()],
+    ["the server turns the address away", async () => h.standin.context.accountEndpoint(999)],
+    ["the server drops the connection before it answers", async () => {
+      h.standin.game.staySilent("CLIENT_ACCOUNT_LoginRequest");
+      void h.standin.game.nextRequest("CLIENT_ACCOUNT_LoginRequest").then(() => h.standin.game.closeSockets("account"));
+      return h.server(1).url;
+    }],
+    ["the platform reports only the close of a refused connection", async () => {
+      WebSocket.setFactory(closeOnlySockets);
+      return closedPortEndpoint();
+    }],
+  ])("an account connection that fails when %s", async (_case, endpoint) => {
     quiet();
-    const failed = nextEvent(h.accountServer, EventNames.SOCKET_ERROR);
+    const results: unknown[] = [];
+    h.accountServer.addEventListener(EventNames.LOGIN_ACCOUNT_RESULT, (e) => results.push(e.data));
     const closed = nextEvent(h.accountServer, EventNames.SOCKET_CLOSED);
-    h.accountServer.start({ token: "t", serverConfig: { ...h.server(1), url: h.standin.context.accountEndpoint(999) } });
-    await failed;
+    h.accountServer.start({ token: await h.authorize(), serverConfig: { ...h.server(1), url: await endpoint() } });
     await closed;
 
     expect(h.toasts).toEqual([lang.account_server_connect_tips]);
-    expect(h.waiting.at(-1)).toEqual([EventNames.HIDE_WAITING, null]);
-    expect(h.notices).toEqual([]);
+    expect(h.waiting.map(([type]) => type)).toEqual([EventNames.SHOW_WAITING, ...h.waiting.slice(1).map(() => EventNames.HIDE_WAITING)]);
+    expect([h.waiting.length > 1, h.notices, results, h.accountServer.connected]).toEqual([true, [], [], false]);
+
+    h.standin.game.staySilent("CLIENT_ACCOUNT_LoginRequest", false);
+    WebSocket.setFactory((url) => new WS(url) as unknown as PlatformSocket);
+    const again = nextEvent(h.accountServer, EventNames.LOGIN_ACCOUNT_RESULT);
+    h.accountServer.start({ token: await h.authorize(), serverConfig: h.server(1) });
+    expect(await again).toEqual({ error: 0 });
+    expect(h.toasts).toEqual([lang.account_server_connect_tips]);
+  });
+
+  it("tells nothing more when the account connection ends after its reply or by the client's own close", async () => {
+    const refused = nextEvent(h.accountServer, EventNames.LOGIN_ACCOUNT_RESULT);
+    h.accountServer.start({ token: "forged-token", serverConfig: h.server(1) });
+    expect(await refused).toEqual({ error: 89 });
+    let closed = nextEvent(h.accountServer, EventNames.SOCKET_CLOSED);
+    h.standin.game.closeSockets("account");
+    await closed;
+    expect(h.toasts).toEqual([lang.login_account_errors[89]]);
+
+    h.standin.game.staySilent("CLIENT_ACCOUNT_LoginRequest");
+    const asked = h.standin.game.nextRequest("CLIENT_ACCOUNT_LoginRequest");
+    h.accountServer.start({ token: await h.authorize(), serverConfig: h.server(1) });
+    await asked;
+    closed = nextEvent(h.accountServer, EventNames.SOCKET_CLOSED);
+    h.accountServer.close();
+    await closed;
+    expect(h.toasts).toEqual([lang.login_account_errors[89]]);
   });
 });
 
@@ -232,6 +279,17 @@ describe("the game connection", () => {
     expect(await reply).toEqual({ error: 0, data: [] });
     const asked = h.standin.game.received.at(-1)!;
     expect(asked.body).toEqual({ countryId: 7001, generals: ["a", null, "b", null], error: 0 });
+  });
+
+  it.each([
+    ["no server type: the world server, with the account id", [], SERVER_TYPE.WORLDSERVER, "account"],
+    ["the chat server and the player id, as the chat sends", [Server.SERVER_TYPE.CHATSERVER, 200001], 13, 200001],
+  ] as const)("sends to %s", async (_case, args, serverType, id) => {
+    await h.loginToGate();
+    const asked = h.standin.game.nextRequest("CW_ADVANCETIME_Request");
+    h.gameServer.send(protocols.CW_ADVANCETIME_Request, { id: 7 }, ...args);
+
+    expect(await asked).toMatchObject({ serverType, id: id === "account" ? h.store.accountId : id });
   });
 
   it("shakes hands again when asked to connect while connected", async () => {

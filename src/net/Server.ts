@@ -44,6 +44,9 @@ function eventType(type: string | Schema): string {
  * one event per received message, named after it, with the body as data. Subclasses log in and hand over.
  */
 export class Server extends EventDispatcher {
+  /** Destination server types of the frame header (`Server.SERVER_TYPE.WORLDSERVER`). */
+  static readonly SERVER_TYPE = SERVER_TYPE;
+
   protected protocol!: CommonProtocol;
   protected socket!: WebSocket;
   /** Endpoint of the next connection. */

@@ -9,10 +9,16 @@ import type { StandinContext } from "../context";
 import type { PlayerRecord } from "../state/AccountStore";
 import { originAllowed } from "../web/cors";
 import { accountHandlers } from "./accountEndpoint";
+import { coreHandlers } from "./coreHandlers";
+import { familyHandlers, familyLoginNotices } from "./family";
 import { gameHandlers } from "./gameEndpoint";
+import { lobbyLoginNotices } from "./lobby";
+import { ministerHandlers, ministerLoginNotices } from "./ministers";
 import { handshakeHandlers } from "./handshake";
+import { PlayerWorld, type WorldFixture } from "./PlayerWorld";
 import { replyTable } from "./replyTable";
 import { Session, type EndpointKind } from "./Session";
+import { gameTables } from "./tables";
 import { decodeFrame, schemaOf, zeroBody } from "./wire";
 
 export type Handler = (session: Session, body: MessageBody, hub: GameSockets) => void;
@@ -42,13 +48,18 @@ export const MAX_RECEIVED = 500;
 
 const HANDLERS: Record<EndpointKind, Handlers> = {
   account: { ...handshakeHandlers, ...accountHandlers },
-  game: { ...handshakeHandlers, ...gameHandlers },
+  game: { ...handshakeHandlers, ...gameHandlers, ...coreHandlers, ...ministerHandlers, ...familyHandlers },
 };
 
 export const GAME_FIXTURE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), "fixtures");
 
 export function loadLoginNotices(dir = GAME_FIXTURE_DIR): Notice[] {
   return JSON.parse(fs.readFileSync(path.join(dir, "login-notices.json"), "utf8"));
+}
+
+/** What a player's world starts with besides the initial notices: the campaign's position and running timers. */
+export function loadWorldFixture(dir = GAME_FIXTURE_DIR): WorldFixture {
+  return JSON.parse(fs.readFileSync(path.join(dir, "world.json"), "utf8"));
 }
 
 function bytesOf(data: RawData): Uint8Array {
@@ -77,9 +88,14 @@ export class GameSockets {
   private readonly gates = new Map<number, number>();
   private readonly failures = new Map<string, number[]>();
   private readonly silent = new Set<string>();
+  /** Requests whose answer waits for a test, by name, oldest first. */
+  private readonly holds = new Map<string, ((respond: () => void) => void)[]>();
   private readonly waiters: { name: string; resolve: (m: ReceivedMessage) => void }[] = [];
   private fixedTime: number | null = null;
   private nextClientId = 1;
+  /** Player id -> that player's game state, made at the first game login and kept while the stand-in runs. */
+  private readonly worlds = new Map<number, PlayerWorld>();
+  private readonly worldFixture = loadWorldFixture();
 
   constructor(readonly ctx: StandinContext, private readonly notices: Notice[] = loadLoginNotices()) {}
 
@@ -141,6 +157,12 @@ export class GameSockets {
 
   private answer(session: Session, name: string, body: MessageBody): void {
     if (this.silent.has(name)) return;
+    const hold = this.holds.get(name)?.shift();
+    if (hold) hold(() => this.respond(session, name, body));
+    else this.respond(session, name, body);
+  }
+
+  private respond(session: Session, name: string, body: MessageBody): void {
     const reply = replyTable.get(name);
     const failure = this.failures.get(name)?.shift();
     if (failure !== undefined && reply) {
@@ -190,15 +212,34 @@ export class GameSockets {
     return this.notices.find((n) => n.name === "WC_INIT_PLAYERINFO_NOTIFY")?.body ?? {};
   }
 
-  /** The initial notices, in fixture order, with the player's own faces. */
+  /** The initial notices, in fixture order, with the player's own faces and the player's world. */
   loginNotices(player: PlayerRecord): Notice[] {
-    return this.notices.map((n) => {
+    const notices = this.notices.map((n) => {
       if (n.name !== "WC_INIT_PLAYERINFO_NOTIFY") return n;
       const body = { ...n.body };
       if (player.nationalIcon) body.national_icon = player.nationalIcon;
       if (player.chatIcon) body.chat_icon = player.chatIcon;
       return { name: n.name, body };
     });
+    const world = this.world(player.id);
+    const now = this.serverTime();
+    const own = familyLoginNotices(world, ministerLoginNotices(world, notices, now), now, { id: player.id, name: player.name });
+    return world.loginNotices(lobbyLoginNotices(own, now));
+  }
+
+  /** The player's game state, made from the initial notices on first use. */
+  world(playerId: number): PlayerWorld {
+    let world = this.worlds.get(playerId);
+    if (!world) {
+      world = new PlayerWorld(this.notices, this.worldFixture, this.serverTime(), gameTables());
+      this.worlds.set(playerId, world);
+    }
+    return world;
+  }
+
+  /** The world of the player logged in on the session, or null before the game login. */
+  worldOf(session: Session): PlayerWorld | null {
+    return session.playerId === null ? null : this.world(session.playerId);
   }
 
   /** Server seconds. */
@@ -231,6 +272,23 @@ export class GameSockets {
     else this.silent.delete(requestName);
   }
 
+  /** The next request of that name is answered (as it would be) only once the returned function is called. */
+  holdNext(requestName: string): () => void {
+    let respond: (() => void) | null = null;
+    let released = false;
+    const queue = this.holds.get(requestName) ?? [];
+    queue.push((answer) => {
+      if (released) answer();
+      else respond = answer;
+    });
+    this.holds.set(requestName, queue);
+    return () => {
+      released = true;
+      respond?.();
+      respond = null;
+    };
+  }
+
   /** Closes the endpoint's connections cleanly from the server's side (every endpoint without one). */
   closeSockets(endpoint?: EndpointKind): void {
     for (const s of this.sessions) if (!endpoint || s.kind === endpoint) s.close();
@@ -251,6 +309,7 @@ export class GameSockets {
     this.received.length = 0;
     this.failures.clear();
     this.silent.clear();
+    this.holds.clear();
     this.fixedTime = null;
   }
 

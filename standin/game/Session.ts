@@ -13,6 +13,8 @@ export class Session {
   accountId: number | null = null;
   /** Gate login done, with this uid. */
   uid: number | null = null;
+  /** Game login done, with this player. */
+  playerId: number | null = null;
 
   constructor(readonly kind: EndpointKind, readonly serverId: number | null, private readonly ws: WS, clientId: number) {
     this.clientId = clientId;

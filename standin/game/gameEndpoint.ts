@@ -44,7 +44,8 @@ export const gameHandlers: Handlers = {
       return;
     }
     const p = account.player;
-    session.send(reply, { error: 0, players: p ? [{ id: p.id, name: p.name, gold: hub.playerInfo().gold ?? 0 }] : [] });
+    const gold = p ? (hub.world(p.id).info().gold ?? hub.playerInfo().gold ?? 0) : 0;
+    session.send(reply, { error: 0, players: p ? [{ id: p.id, name: p.name, gold }] : [] });
   },
 
   CLIENT_WORLD_CreatePlayerRequest(session, body, hub) {
@@ -73,6 +74,7 @@ export const gameHandlers: Handlers = {
     }
     // The services read these notices before the reply that ends the login.
     for (const notice of hub.loginNotices(account.player)) session.send(notice.name, notice.body);
+    session.playerId = account.player.id;
     session.send(reply, { error: 0, timestamp: hub.serverTime() });
   },
 

@@ -7,6 +7,8 @@ export class ApiError extends Error {
 
 /** Codes the client's text tables name. */
 export const CODE = {
+  /** verify_errors: authorization failed (a channel or kit refused) */
+  AUTH_FAILED: 1,
   /** verify_errors and api_error: parameter error */
   PARAMS: 2,
   /** verify_errors: account or password wrong */

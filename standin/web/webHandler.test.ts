@@ -1,7 +1,9 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { readSettings } from "../settings";
 import { startStandin, type StandinHandle } from "../startStandin";
+import { channelQuery } from "./channelCode";
 
 let dir: string;
 let standin: StandinHandle;
@@ -231,6 +233,28 @@ describe("stand-in web service: origins and refusals", () => {
     error.mockRestore();
     fs.rmdirSync(file);
     expect((await api("user/register", { account: "player01", password: "pass1234" })).code).toBe(0);
+  });
+});
+
+describe("stand-in web service: channel settings", () => {
+  it("reads the channel password and key from the environment, with the client's defaults", () => {
+    expect(readSettings({})).toMatchObject({ channelPassword: "908172", channelKey: "standin-channel-key" });
+    expect(readSettings({ STANDIN_CHANNEL_PASSWORD: " 111222 ", STANDIN_CHANNEL_KEY: "k2" }))
+      .toMatchObject({ channelPassword: "111222", channelKey: "k2" });
+  });
+
+  it.each<{ name: string; route: string; params: Record<string, string>; code: number }>([
+    { name: "the kit's user with the default password", route: "user/authorizeNative", params: { account: "kit01", password: "908172" }, code: 1 },
+    { name: "the kit's user with the set password", route: "user/authorizeNative", params: { account: "kit01", password: "111222" }, code: 0 },
+    { name: "the portal's user with the default password", route: "user/authorizegg", params: { account: "u42", password: "908172" }, code: 4 },
+    { name: "the portal's user with the set password", route: "user/authorizegg", params: { account: "u42", password: "111222" }, code: 0 },
+    { name: "a query signed with the default key", route: "user/authorize-by-channel", params: { code: channelQuery("c1", "standin-channel-key"), channel: "1" }, code: 1 },
+    { name: "a query signed with the set key", route: "user/authorize-by-channel", params: { code: channelQuery("c1", "k2"), channel: "1" }, code: 0 },
+    { name: "a signed query without a channel", route: "user/authorize-by-channel", params: { code: channelQuery("c1", "k2") }, code: 2 },
+  ])("answers $name with code $code", async ({ route, params, code }) => {
+    await standin.close();
+    standin = await start({ channelPassword: "111222", channelKey: "k2" });
+    expect((await api(route, params)).code).toBe(code);
   });
 });
 

@@ -10,6 +10,8 @@ import { routes } from "./routes";
 
 export const MAX_RECORDS = 200;
 const SECRET_PARAMS = new Set(["password", "token"]);
+/** Parameters that are credentials on some routes only. */
+const ROUTE_SECRETS: Record<string, string> = { "user/authorize-by-channel": "code" };
 
 function send(res: ServerResponse, status: number, headers: Record<string, string>, body = ""): void {
   if (res.headersSent) return;
@@ -26,8 +28,8 @@ function record(ctx: StandinContext, entry: RequestRecord): void {
   if (ctx.requests.length > MAX_RECORDS) ctx.requests.splice(0, ctx.requests.length - MAX_RECORDS);
 }
 
-function masked(pairs: [string, string][]): [string, string][] {
-  return pairs.map(([k, v]) => [k, SECRET_PARAMS.has(k) ? "***" : v]);
+function masked(route: string, pairs: [string, string][]): [string, string][] {
+  return pairs.map(([k, v]) => [k, SECRET_PARAMS.has(k) || ROUTE_SECRETS[route] === k ? "***" : v]);
 }
 
 async function runRoute(req: IncomingMessage, res: ServerResponse, url: URL, ctx: StandinContext, headers: Record<string, string>): Promise<void> {
@@ -45,7 +47,7 @@ async function runRoute(req: IncomingMessage, res: ServerResponse, url: URL, ctx
     if (!(err instanceof ApiError)) throw err;
     ({ code, message: msg } = err);
   }
-  record(ctx, { method: entry.method, route, params: masked(pairs), code });
+  record(ctx, { method: entry.method, route, params: masked(route, pairs), code });
   ctx.log(`web: ${entry.method} ${route} -> ${code}`);
   reply(res, headers, code, msg, data);
 }

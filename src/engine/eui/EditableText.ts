@@ -1,7 +1,8 @@
 // Text the player types into. The host's keyboard (the browser's input element) calls `$applyInput` with what
 // was typed; `maxChars` and `restrict` filter it and CHANGE follows. Focus: a tap or `setFocus()` gives it
 // (FOCUS_IN), `$blur()` from the host or focusing another one takes it (FOCUS_OUT). The prompt shows, in its own
-// colour, while the text is empty and the field has no focus; `displayAsPassword` shows stars.
+// colour, while the text is empty and the field has no focus; `displayAsPassword` shows stars. An empty field
+// measures one line high, so it can be tapped.
 
 import { Event } from "../core/Event";
 import { registerClass } from "../core/registry";
@@ -176,6 +177,12 @@ export class EditableText extends Label {
       this.dispatchEventWith(Event.CHANGE);
     }
     return next;
+  }
+
+  /** An empty field still measures one line, so a tap on it lands on it. */
+  protected override measure(): void {
+    super.measure();
+    if (this.measuredHeight < this.size) this.setMeasuredSize(this.measuredWidth, this.size);
   }
 
   /** Shows the text, stars for a password, or the prompt. */

@@ -1,9 +1,10 @@
 // A skinned text input: part `textDisplay` (an editable text) takes the typing, part `promptDisplay` (a label),
-// when the skin has one, shows the prompt while the text is empty and unfocused. CHANGE, FOCUS_IN and
-// FOCUS_OUT come from the text part.
+// when the skin has one, shows the prompt while the text is empty and unfocused. A tap anywhere on the input
+// focuses the text part. CHANGE, FOCUS_IN and FOCUS_OUT come from the text part.
 
 import { Event } from "../core/Event";
 import { registerClass } from "../core/registry";
+import { TouchEvent } from "../display/TouchEvent";
 import { Component } from "./Component";
 import type { EditableText } from "./EditableText";
 import type { Label } from "./Label";
@@ -18,6 +19,12 @@ export class TextInput extends Component {
   private $password = false;
   private $maxChars = 0;
   private $restrict: string | null = null;
+
+  constructor() {
+    super();
+    // A tap anywhere on the input (its prompt, its frame, beside a short text) is a tap on its text.
+    this.addEventListener(TouchEvent.TOUCH_TAP, this.setFocus, this);
+  }
 
   get text(): string {
     return this.textDisplay ? this.textDisplay.text : this.$text;

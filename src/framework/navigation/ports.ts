@@ -1,6 +1,8 @@
 // What the navigator, the scene bases and the popups call in the application frame and the player core. Those
 // layers fill these ports at start-up; until then the defaults do nothing (error reports go to the console), so
-// the framework imports nothing of the game.
+// the framework imports nothing of the game. The rule panel's default finds the player core's panel by its
+// registered name.
+import { getDefinitionByName } from "../../engine/core/registry";
 
 /** The root stage's loading cover, waiting layer and black transition layer. */
 export interface StageLayersPort {
@@ -49,8 +51,18 @@ function defaults(): NavigationPorts {
         console.error("navigation failed:", error);
       },
     },
-    ruleIntro: { showHelp() {} },
+    ruleIntro: { showHelp: showRegisteredRuleIntro },
   };
+}
+
+/** The player core's rule panel, found by its registered name, so the framework imports none of it. */
+function showRegisteredRuleIntro(key: string): void {
+  const panel = getDefinitionByName("PanelRuleIntro") as unknown as { showHelp?(key: string): unknown } | null;
+  if (typeof panel?.showHelp !== "function") {
+    console.warn(`no rule panel is registered; the help "${key}" is not shown`);
+    return;
+  }
+  Promise.resolve(panel.showHelp(key)).catch((err) => console.error(`the help "${key}" could not be shown`, err));
 }
 
 /** The ports in use; read them at call time, since the application may fill them late. */

@@ -89,11 +89,14 @@ export class Utils {
   /** Colours of `makeColorFraction`; the game configuration replaces them with its own. */
   static fractionColors = { red: 0xf2311d, green: 0x5bb711 };
 
+  /** Units of `shortCurrency`, largest first; the game configuration replaces them with its own. */
+  static currencyUnits: readonly CurrencyUnit[] = DEFAULT_UNITS;
+
   /**
    * The amount divided by the first unit it reaches, cut to two decimals, a trailing ".00" dropped, plus the
    * unit (2500 -> "2.50K", 2000 -> "2K"); below every unit the amount as text. 64-bit amounts stay exact.
    */
-  static shortCurrency(value: Amount | null | undefined, units: readonly CurrencyUnit[] = DEFAULT_UNITS): string {
+  static shortCurrency(value: Amount | null | undefined, units: readonly CurrencyUnit[] = Utils.currencyUnits): string {
     const exact = toExact(value);
     if (exact === null) return value === null || value === undefined ? "" : String(value);
     for (const { value: size, unit } of units) {

@@ -3,7 +3,10 @@ import { EventNames } from "../../app/EventNames";
 import { GameConfig } from "../../app/GameConfig";
 import { lang } from "../../app/lang";
 import { setOptionSource } from "../../engine/core/options";
+import { DataCenterService, setDataCenterService } from "../../core/DataCenterService";
 import { EgretBridge } from "../EgretBridge";
+import { nextEvent, startHarness, type Harness } from "../testing/standinHarness";
+import { setLoginPorts } from "./loginPorts";
 import { later, LoginTestbed, server } from "./loginTestbed";
 import "./LoginServerItem";
 import { SceneLogin } from "../SceneLogin";
@@ -334,5 +337,63 @@ describe("a deferred authorization", () => {
     reply.resolve({ token: "tok", last_server: -1, account_id: 3 });
     await bed.settle(10);
     expect([s.state, s.server?.id]).toEqual(["select_server", 1]);
+  });
+});
+
+describe("a start from a stored token, over the stand-in", () => {
+  let h: Harness;
+  let demoId: number;
+
+  beforeEach(async () => {
+    h = await startHarness();
+    demoId = h.standin.context.accounts.byName("demo01")!.id;
+    bed.servers = h.standin.context.fixtures.servers.map((s) => h.server(s.id));
+  });
+
+  afterEach(async () => {
+    await h.stop();
+  });
+
+  /** A login of an earlier run of the client left this account's token; the client is started again. */
+  async function storedLogin(accountId: number, token: string): Promise<void> {
+    h.store.lastServer = 1;
+    h.store.setAccount(accountId, accountId, token);
+    const store = new DataCenterService();
+    await store.start();
+    setDataCenterService(store);
+    setLoginPorts({ account: store });
+  }
+
+  const loginIds = () => h.standin.game.received.filter((m) => m.name === "CLIENT_ACCOUNT_LoginRequest").map((m) => m.id);
+
+  it.each<[string, () => Promise<void>, (demo: number) => number[]]>([
+    ["entered first, starting at once", async () => {
+      await storedLogin(demoId, await h.authorize());
+      const result = nextEvent(h.accountServer, EventNames.LOGIN_ACCOUNT_RESULT);
+      await enter();
+      await result;
+    }, (demo) => [demo]],
+    ["entered from another scene, started by the button", async () => {
+      await storedLogin(demoId, await h.authorize());
+      const s = await enter("other");
+      const result = nextEvent(h.accountServer, EventNames.LOGIN_ACCOUNT_RESULT);
+      (s as any).onStartTap();
+      await result;
+    }, (demo) => [demo]],
+    ["refused, then replaced by a typed login of another account", async () => {
+      await storedLogin(10001, "expired-token");
+      const refused = nextEvent(h.accountServer, EventNames.LOGIN_ACCOUNT_RESULT);
+      const s = await enter();
+      expect(await refused).toEqual({ error: 89 });
+      await bed.settle(10);
+      s.tiAccount!.text = "demo01";
+      s.tiPassword!.text = "demo1234";
+      const accepted = nextEvent(h.accountServer, EventNames.LOGIN_ACCOUNT_RESULT);
+      (s as any).onLoginTap();
+      expect(await accepted).toEqual({ error: 0 });
+    }, (demo) => [10001, demo]],
+  ])("names the stored account in the account login's header: %s", async (_case, road, ids) => {
+    await road();
+    expect(loginIds()).toEqual(ids(demoId));
   });
 });

@@ -23,6 +23,8 @@ export interface LoginAccount {
   account: string;
   /** The anti-addiction form was passed. */
   isAdult: boolean;
+  /** The stored token for a start from it; the stored account id is taken back with it. */
+  takeStoredToken(): string | undefined;
 }
 
 /** The chosen action of an alert; "go" for the go button. */

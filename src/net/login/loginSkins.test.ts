@@ -43,7 +43,7 @@ describe("the login road's skins", () => {
     ["panels.PanelServerListSkin", "PanelServerList"],
     ["panels.PanelNoticeSkin", "PanelNotice"],
     ["panels.PanelSimpleContentSkin", "PanelSimpleContent"],
-    ["panels.AlertSkin", "Alert"],
+    ["panels.PanelAlertSkin", "PanelAlert"],
     ["panels.PanelAntiAddictionSkin", "PanelAntiAddiction"],
     ["components.LoginServerItemSkin", "LoginServerItem"],
     ["components.IRGroupSkin", "IRGroup"],

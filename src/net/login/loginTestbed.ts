@@ -57,7 +57,12 @@ export class LoginTestbed {
   /** Set to a code to make the next server-list loads fail. */
   serverListFails: unknown = null;
   serverListLoads = 0;
-  readonly account: LoginAccount = { token: undefined, lastServer: -1, accountId: 0, account: "", isAdult: false };
+  readonly account: LoginAccount = {
+    token: undefined, lastServer: -1, accountId: 0, account: "", isAdult: false,
+    takeStoredToken() {
+      return this.token;
+    },
+  };
   readonly accountServer = Object.assign(new EventDispatcher(), { start: vi.fn() });
   readonly gameServer = Object.assign(new EventDispatcher(), { close: vi.fn(), send: vi.fn() });
   readonly web = {

@@ -1,6 +1,7 @@
 import { registerClass } from "../../core/registry";
 import type { DisplayObject } from "../../display/DisplayObject";
 import { EditableText } from "../../eui/EditableText";
+import { TextInput } from "../../eui/TextInput";
 import { fontStack } from "../../render/fonts";
 import { cssColor } from "../../render/colors";
 
@@ -9,6 +10,7 @@ interface InputElement {
   value: string;
   type?: string;
   maxLength: number;
+  setAttribute(name: string, value: string): void;
   style: Record<string, string> & { cssText: string };
   addEventListener(type: string, fn: (e: any) => void): void;
   focus(options?: { preventScroll?: boolean }): void;
@@ -29,9 +31,10 @@ export type StageToScreen = () => readonly number[] | null;
 
 /**
  * Puts an HTML input over the focused editable text while it has the focus: what is typed goes to the field
- * (filtered by it; the input then shows what was kept), an input method's composition only when it ends.
- * Enter on a one-line field, or the input losing focus, ends the editing; so does the field losing focus or
- * leaving the stage. The field's own text is hidden meanwhile so it is not seen twice.
+ * (filtered by it; the input then shows what was kept), an input method's composition once, when it ends (or
+ * when the editing ends first). Enter on a one-line field (not the Enter that picks a candidate), or the input
+ * losing focus, ends the editing; so does the field losing focus or leaving the stage, and a press on the stage
+ * beside it. The field's own text is hidden meanwhile so it is not seen twice.
  */
 export class TextInputOverlay {
   private $field: EditableText | null = null;
@@ -57,12 +60,15 @@ export class TextInputOverlay {
 
   /**
    * A press on the stage (its target): one away from the field being edited ends the editing, as a tap beside
-   * a page's input does. The canvas keeps presses from moving the page's focus, so this has to be said.
+   * a page's input does; one on the field or on the text input it belongs to keeps it. The canvas keeps presses
+   * from moving the page's focus, so this has to be said.
    */
   pressOn(target: DisplayObject): void {
     const field = this.$field;
     if (!field) return;
-    for (let o: DisplayObject | null = target; o; o = o.parent) if (o === field) return;
+    for (let o: DisplayObject | null = target; o; o = o.parent) {
+      if (o === field || (o instanceof TextInput && o.textDisplay === field)) return;
+    }
     this.$input?.blur();
     if (this.$field === field) field.$blur();
   }
@@ -83,19 +89,27 @@ export class TextInputOverlay {
     if (!field.multiline) input.type = field.displayAsPassword ? "password" : "text";
     input.value = field.text;
     if (field.maxChars > 0) input.maxLength = field.maxChars;
+    // Phone keyboards would capitalise and correct account names and passwords.
+    input.setAttribute("autocapitalize", "off");
+    input.setAttribute("autocorrect", "off");
+    input.setAttribute("autocomplete", "off");
+    input.setAttribute("spellcheck", "false");
     input.addEventListener("compositionstart", () => { this.$composing = true; });
     input.addEventListener("compositionend", () => {
       this.$composing = false;
       this.$take(field, input);
     });
-    input.addEventListener("input", () => {
-      if (!this.$composing) this.$take(field, input);
+    input.addEventListener("input", (e: { isComposing?: boolean }) => {
+      if (!this.$composing && !e.isComposing) this.$take(field, input);
     });
-    input.addEventListener("keydown", (e: { key?: string }) => {
-      if (e.key === "Enter" && !field.multiline) input.blur();
+    input.addEventListener("keydown", (e: { key?: string; isComposing?: boolean }) => {
+      // Enter that picks an input method's candidate belongs to the composition.
+      if (e.key === "Enter" && !field.multiline && !this.$composing && !e.isComposing) input.blur();
     });
     input.addEventListener("blur", () => {
-      if (this.$input === input) field.$blur();
+      if (this.$input !== input) return;
+      this.$commit(field, input);
+      field.$blur();
     });
     this.$field = field;
     this.$input = input;
@@ -111,12 +125,20 @@ export class TextInputOverlay {
     if (kept !== input.value) input.value = kept;
   }
 
+  /** Editing ends: a composition still open is kept as it stands (a browser ends it so on blur). */
+  private $commit(field: EditableText, input: InputElement): void {
+    if (!this.$composing) return;
+    this.$composing = false;
+    this.$take(field, input);
+  }
+
   private $close(): void {
     const field = this.$field;
     const input = this.$input;
     this.$field = null;
     this.$input = null;
     if (!field || !input) return;
+    this.$commit(field, input);
     field.textDisplay.visible = true;
     input.remove();
     if (field.isFocused) field.$blur();

@@ -1,0 +1,22 @@
+// Loading this module registers the lobby's classes under their names, which the lobby's skins place.
+import "./CapitalEffectLayer";
+import "./GlowBug";
+import "./GlowBugs";
+import "./HaremEffectLayer";
+import "./IRPlayerIcon";
+import "./IRPlayerInfo";
+import "./IRResource";
+import "./IRSettingItem";
+import "./LobbyBarItem";
+import "./LobbyCapital";
+import "./LobbyChatBar";
+import "./LobbyEffectLayer";
+import "./LobbyHarem";
+import "./LobbyIconGlow";
+import "./LobbyMain";
+import "./LobbyPageController";
+import "./LobbySideBar";
+import "./PanelChangeIcon";
+import "./PanelPlayerInfo";
+import "./PanelSetting";
+import "./PlayerIcon";
