@@ -105,15 +105,21 @@ describe("the root stage's notices", () => {
   it("raises finish tip 10007 when a task update reaches its target", async () => {
     // Daily task 2001 stands at 1 of 3; the server counts it to 3.
     standin.game.pushNotice("WC_UPDATE_TASK_NOTIFY", { id: 2001, value: 3, flag: 0 });
-    await until("the finish tip", () => shown(page, "finishTip/finishTipItem"));
-    const tip = await page.evaluate(() => {
+    // Other tips (a party turn of the sample world) may be queued before it: look for this one among them.
+    const tipOf = () => page.evaluate(() => {
       const hook = (window as any).__engineTestHook;
-      const item = hook.get("finishTip/finishTipItem");
-      return { id: item.entry.id, text: item.labContent.text, onRoot: item.parent.parent === (window as any).__clientTestHook.mainStage() };
+      const tips = hook.get("finishTip");
+      for (let i = 0; tips && i < tips.numChildren; i++) {
+        const item = tips.getChildAt(i);
+        if (item.entry?.id === 10007 && item.visible) return { id: item.entry.id, text: item.labContent.text, onRoot: item.parent.parent === (window as any).__clientTestHook.mainStage() };
+      }
+      return null;
     });
+    await until("the finish tip", async () => !!(await tipOf()), 15000);
+    const tip = await tipOf();
     expect(tip).toEqual({ id: 10007, text: expect.stringMatching(/\S/), onRoot: true });
     // It slides out again after its two seconds.
-    await until("the tip to leave", async () => !(await find(page, "finishTip/finishTipItem")), 6000);
+    await until("the tip to leave", async () => !(await tipOf()), 6000);
   });
 
   it("rolls the power-rise notice up to a higher power and hides it after", async () => {

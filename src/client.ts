@@ -60,6 +60,7 @@ import "./core/common/index";
 import "./core/popups/index";
 import "./core/items/index";
 import "./features/ministers/select/index";
+import "./features/family/index";
 import "./features/ministers/SceneThrone";
 import "./features/ministers/SceneInterior";
 import "./features/ministers/SceneMinister";
