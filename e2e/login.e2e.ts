@@ -186,6 +186,8 @@ describe("the login road", () => {
     await waitForScene(page, "SCENE_CREATE_PLAYER");
     await type(page, "tiName", "新來的");
     await tapOn(page, "btnCreate");
+    // The opening story plays first; the new player skips it.
+    await tapUntil(page, () => tapOn(page, "storySection/btnSkip"), async () => !(await shown(page, "storySection")));
     await waitForScene(page, "SCENE_LOBBY");
     expect(await player(page)).toEqual({ name: "新來的", gold: 500 });
     expect(at.context.accounts.byName(account)?.lastServer).toBe(2);

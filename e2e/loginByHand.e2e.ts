@@ -432,7 +432,8 @@ const registerToLobby = (build: Build, pointer: Pointer) => play("new user", bui
   await player.typeInto("tiName", NEW_NAME, { insert: true });
   const gameLogin = watchGameLogin(at);
   await player.tapUntil("btnCreate", "the new player", async () => at.context.accounts.byName(account)?.player?.name === NEW_NAME);
-  await until("the game login", gameLogin);
+  // The opening story plays first; its skip button ends it with the game login.
+  await player.tapUntil("storySection/btnSkip", "the game login", async () => gameLogin());
   await player.see("lobby of the new player", "screen", async () => (await scene(page)) === "SCENE_LOBBY");
   expect(errors).toEqual([]);
 });

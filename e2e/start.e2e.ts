@@ -153,6 +153,8 @@ describe("npm start on moved ports", () => {
     await waitForScene(page, "SCENE_CREATE_PLAYER");
     await page.waitForFunction((n) => (window as any).__engineTestHook.text("tiName") === n, name);
     await click(page, "btnCreate");
+    // The opening story plays first; the new player skips it.
+    await clickUntil(page, "storySection/btnSkip", async () => !(await shown(page, "storySection")));
     await waitForScene(page, "SCENE_LOBBY");
     expect(await page.evaluate(() => (window as any).__clientTestHook.service("mainService").playerInfo.nickname)).toBe(name);
     // The account and its player are kept where the start script said.

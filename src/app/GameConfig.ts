@@ -471,6 +471,10 @@ export class GameConfig {
   }
   static getTaskMeta(id: number | string): MetaRow | undefined { return byKey(GameConfig.metas.tasks, id); }
   static getChestMeta(id: number | string): MetaRow | undefined { return byKey(GameConfig.metas.chest, id); }
+  /** The strengthening row of an item at a level (`item_id`, `level`, `exp_cost`, `exp_export`), or none. */
+  static getItemLevelMeta(itemId: number, level: number): MetaRow | undefined {
+    return rowsOf(GameConfig.metas.itemLevels).find((r) => r.item_id === itemId && r.level === level);
+  }
   /** The reward of the first season band (key order) that holds the place. */
   static getRankRewardByRank(place: number): unknown {
     return rowsOf(GameConfig.metas.rankReward).find((r) => r.rank_min <= place && place <= r.rank_max)?.reward;

@@ -22,8 +22,8 @@ const kinds = (data: Record<string, unknown>) => ({
 
 describe("lang.json", () => {
   it("holds the text groups with their key counts", () => {
-    expect(Object.keys(langData)).toHaveLength(400);
-    expect(kinds(langData)).toEqual({ text: 278, array: 72, object: 50 });
+    expect(Object.keys(langData)).toHaveLength(402);
+    expect(kinds(langData)).toEqual({ text: 280, array: 72, object: 50 });
     expect(Object.keys(langData)[0]).toBe("year");
     expect(Object.keys(langData).at(-1)).toBe("common_title");
     expect(Object.keys(langData.common_title as object)).toHaveLength(491);
@@ -111,7 +111,7 @@ describe("texts of the bar and tab tables", () => {
 });
 
 describe("metas.json and string.json", () => {
-  it("hold the 30 tables, each keyed by its rows' ids", () => {
+  it("hold the 31 tables, each keyed by its rows' ids", () => {
     expect(Object.keys(metas).sort()).toEqual([...TABLE_NAMES].sort());
     for (const [name, table] of Object.entries(metas)) {
       expect(Object.keys(table).length, name).toBeGreaterThan(0);
@@ -135,7 +135,7 @@ describe("metas.json and string.json", () => {
     warn.mockRestore();
     expect(GameConfig.getMinisterMeta(110001)?.name).toBe(strings.ministername110001);
     expect(GameConfig.getItemMeta(600005)?.intro).toBe(strings.itemdesc600005);
-    expect(GameConfig.strongholdIds).toEqual([70010001, 70010002, 70020001]);
+    expect(GameConfig.strongholdIds).toEqual([70010001, 70010002, 70020001, 70030001, 70040001]);
     expect(GameConfig.getChestMeta(1)?.items.length).toBeGreaterThanOrEqual(15);
     expect(GameConfig.getItemMetaByExport(1)?.id).toBe(600200);
     expect(GameConfig.getItemMeta(1)?.name).toBe("鑽石");

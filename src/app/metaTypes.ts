@@ -18,7 +18,7 @@ export type MetaTable<T extends MetaRow = MetaRow> = Record<string, T>;
 export const TABLE_NAMES = [
   "items", "countries", "ministers", "exps", "positions", "skills", "buffers", "strongholds", "memorials", "peerages",
   "princesses", "flowers", "techs", "battleBuffers", "randomNames", "fates", "classes", "shop", "giftPacks", "cities",
-  "visit", "tasks", "chest", "rankReward", "exchange", "unionExp", "vip", "boss", "dialogue", "event",
+  "visit", "tasks", "chest", "rankReward", "exchange", "unionExp", "vip", "boss", "dialogue", "event", "itemLevels",
 ] as const;
 
 export type TableName = (typeof TABLE_NAMES)[number];

@@ -44,6 +44,14 @@ afterEach(async () => {
 /** The analytics events the stand-in received, by name. */
 const analytics = () => h.standin.context.requests.filter((r) => r.route === "analytics/log-event").map((r) => r.params.find(([k]) => k === "name")![1]);
 
+/** The pre-made player has every tutorial done; these tests read the flags of the fixture's notice instead. */
+function forgetGuideStore(account = "demo01"): void {
+  const accounts = h.standin.context.accounts;
+  accounts.update(accounts.byName(account)!.id, (a) => {
+    if (a.player) delete a.player.guideStore;
+  });
+}
+
 async function loginGame(account = "demo01"): Promise<void> {
   const entered = nextEvent(main, EventNames.LOGIN_GAME);
   await h.loginToGate(account);
@@ -67,6 +75,7 @@ async function analyticsCount(n: number): Promise<string[]> {
 describe("the game login of a player", () => {
   it("takes the first player, logs in, fills the record and enters the lobby", async () => {
     h.standin.game.setServerTime(1_700_000_000);
+    forgetGuideStore();
     await loginGame();
     expect(main.playerBaseInfo).toEqual({ id: 200001, name: "龍哥", gold: 500, level: 1 });
     expect(h.store.pid).toBe(200001);
@@ -164,6 +173,7 @@ describe("a new account", () => {
 
 describe("tutorial flags", () => {
   it("sets a flag at once, tells the server, and sets it again on its answer", async () => {
+    forgetGuideStore();
     await loginGame();
     const sent = h.standin.game.nextRequest("CW_SETPLAYERFLAG_REQUEST");
     main.addGuideFlag(3);
@@ -180,6 +190,7 @@ describe("tutorial flags", () => {
     h.standin.game.setServerTime(1);
     const notices = h.standin.game as any;
     notices.notices = notices.notices.map((n: any) => (n.name === "WC_INIT_DATA_NOTIFY" ? { name: n.name, body: { pveType: 2, guide_store: 6 } } : n));
+    forgetGuideStore();
     await loginGame();
     expect([main.guideStoreArr, main.arenaContinueType]).toEqual([[true, true, false], 2]);
     await main.stop();

@@ -1,11 +1,5 @@
-import { registerClass } from "../engine/core/registry";
-import { ConstantNames } from "../app/ConstantNames";
-import { PlaceholderScene } from "../app/PlaceholderScene";
+// The warehouse scene lives with its views in ./warehouse; loading this file registers it (and every class there)
+// under its name, as the scene registry expects.
+import "./warehouse/index";
 
-/** The warehouse: a stand-in that shows its id until the scene itself is built. */
-export class SceneWarehouse extends PlaceholderScene {
-  constructor() {
-    super(ConstantNames.SCENE_WAREHOUSE);
-  }
-}
-registerClass(SceneWarehouse, "SceneWarehouse");
+export { SceneWarehouse } from "./warehouse/SceneWarehouse";

@@ -215,6 +215,7 @@ export class GameSockets {
   /** The initial notices, in fixture order, with the player's own faces and the player's world. */
   loginNotices(player: PlayerRecord): Notice[] {
     const notices = this.notices.map((n) => {
+      if (n.name === "WC_INIT_DATA_NOTIFY") return { name: n.name, body: { ...n.body, guide_store: this.guideStoreOf(player) } };
       if (n.name !== "WC_INIT_PLAYERINFO_NOTIFY") return n;
       const body = { ...n.body };
       if (player.nationalIcon) body.national_icon = player.nationalIcon;
@@ -225,6 +226,12 @@ export class GameSockets {
     const now = this.serverTime();
     const own = familyLoginNotices(world, ministerLoginNotices(world, notices, now), now, { id: player.id, name: player.name });
     return world.loginNotices(lobbyLoginNotices(own, now));
+  }
+
+  /** The player's tutorial flags as packed: their own once stored, else the initial notice's. */
+  guideStoreOf(player: PlayerRecord): number {
+    const initial = Number(this.notices.find((n) => n.name === "WC_INIT_DATA_NOTIFY")?.body?.guide_store) || 0;
+    return player.guideStore ?? initial;
   }
 
   /** The player's game state, made from the initial notices on first use. */

@@ -31,7 +31,7 @@ describe("the stand-in's player world", () => {
   it("gives a single item one instance a piece, and a claimed achievement's successor is not given twice", () => {
     world.tasks.find((t) => t.id === 3002)!.value = 5;
     const out = world.claimTask(3002);
-    expect(shown(out)).toEqual(["it-11:600401x1", "WC_UPDATE_PLAYERINFO_NOTIFY", "WC_UPDATE_TASK_NOTIFY"]);
+    expect(shown(out)).toEqual(["it-15:600401x1", "WC_UPDATE_PLAYERINFO_NOTIFY", "WC_UPDATE_TASK_NOTIFY"]);
     expect(shown(world.claimTask(3001))).toEqual([]);
   });
 

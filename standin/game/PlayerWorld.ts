@@ -3,6 +3,7 @@
 // every operation answers with the notices the client reads (sent before the reply) or an error code.
 import type { MessageBody } from "../../src/net/protocolTypes";
 import { DEVELOPMENT_IDS, DEVELOPMENT_OFFSET } from "../../src/core/finishRules";
+import { POT_TIMERS, RITE_TIMERS, WORK_TIMERS } from "../../src/features/family/princessRules";
 import { getTaskFinishStatus } from "../../src/core/taskRules";
 import type { Notice } from "./GameSockets";
 import { rowOf, type Tables } from "./tables";
@@ -60,10 +61,13 @@ export const WORLD_ERRORS = {
 /** Currency ids and the player-record fields that hold them. */
 const CURRENCIES: Record<number, string> = { 1: "gold", 2: "silver", 3: "mineral", 4: "area", 5: "emerald", 6: "troops" };
 /** Seconds that one speed-up item takes off a timer. */
+/** Work, study and pot timers: their integer is their end. */
+const LOVER_SLOT_IDS: readonly number[] = [...WORK_TIMERS, ...RITE_TIMERS, ...POT_TIMERS];
 const SPEED_ITEMS: Record<number, number> = { 600106: 300, 600107: 1800, 600108: 3600, 600109: 14400 };
 /** What a use yields by item type: a currency per piece (`export` each), or the gift pack `export`. */
 const USE_CURRENCY: Record<number, number> = { 1: 1, 2: 2, 3: 3, 4: 6 };
-const GIFT_PACK_TYPE = 17;
+/** Gift packs (17) and random boxes (16) give the items of the gift pack `export`. */
+const PACK_TYPES = [16, 17];
 
 const listOf = (notices: Notice[], name: string, field: string): any[] => {
   const body = notices.find((n) => n.name === name)?.body;
@@ -137,7 +141,7 @@ export class PlayerWorld {
     const yields = Number(meta?.export) || 0;
     const currency = USE_CURRENCY[Number(meta?.type)];
     if (currency) notices.push(...this.give(currency, yields * count));
-    if (Number(meta?.type) === GIFT_PACK_TYPE) {
+    if (PACK_TYPES.includes(Number(meta?.type))) {
       for (const g of rowOf(this.tables, "giftPacks", yields)?.items ?? []) notices.push(...this.give(g.id, g.count * count));
     }
     return this.done(notices);
@@ -200,13 +204,15 @@ export class PlayerWorld {
 
   // ---- holdings -------------------------------------------------------------------------------------------------
 
-  /** A timer's end: the development slots carry it plus an offset. */
+  /** A timer's end: the development slots carry it plus an offset, the lovers' slots in their integer. */
   private endOf(timer: WorldTimer): number {
+    if (LOVER_SLOT_IDS.includes(timer.id)) return timer.int;
     return DEVELOPMENT_IDS.includes(timer.id) ? timer.timestamp - DEVELOPMENT_OFFSET : timer.timestamp;
   }
 
   private setEnd(timer: WorldTimer, end: number): void {
-    timer.timestamp = DEVELOPMENT_IDS.includes(timer.id) ? end + DEVELOPMENT_OFFSET : end;
+    if (LOVER_SLOT_IDS.includes(timer.id)) timer.int = end;
+    else timer.timestamp = DEVELOPMENT_IDS.includes(timer.id) ? end + DEVELOPMENT_OFFSET : end;
   }
 
   private held(id: number): number {

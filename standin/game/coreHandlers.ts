@@ -1,9 +1,12 @@
-// The player core's requests: item use, combining, the two speed-ups, the task claim and the battle information.
-// Each answers from the player's world, its notices first, then the reply (with only an error code when refused).
+// The player core's requests: item use, combining, strengthening, the two speed-ups, the task claim and the battle
+// information. Each answers from the player's world, its notices first, then the reply (with only an error code
+// when refused).
 import type { MessageBody } from "../../src/net/protocolTypes";
 import type { Handler, Handlers } from "./GameSockets";
-import { useItemOnTarget } from "./ministers";
+import { setPlayerFlag } from "./guideFlags";
+import { settleAfterSpeedUp } from "./ministers";
 import type { Outcome, PlayerWorld } from "./PlayerWorld";
+import { strengthen, useItem } from "./warehouse";
 import { schemaOf, zeroBody } from "./wire";
 
 /**
@@ -28,12 +31,13 @@ function withWorld(reply: string, run: (world: PlayerWorld, body: MessageBody, n
 }
 
 export const coreHandlers: Handlers = {
-  CW_ITEM_USE_Request: withWorld("WC_ITEM_USE_Response", (w, b, now) =>
-    b.targetId ? useItemOnTarget(w, String(b.targetId), String(b.id), Number(b.count), now) : w.useItem(String(b.id), Number(b.count))),
+  CW_ITEM_USE_Request: withWorld("WC_ITEM_USE_Response", (w, b, now) => useItem(w, b, now)),
   CW_ITEM_COMPOSE_Request: withWorld("WC_ITEM_COMPOSE_Response", (w, b) => w.compose(Number(b.combineId))),
+  CW_EquipStrengthen_REQUEST: withWorld("WC_EquipStrengthen_Response", (w, b) => strengthen(w, b)),
   CW_FINISHTIME_REQUEST: withWorld("WC_FINISHTIME_RESPONSE", (w, b) => w.claimTask(Number(b.id))),
-  CW_ADVANCETIME_Request: withWorld("WC_ADVANCETIME_Response", (w, b, now) => w.advanceTime(Number(b.id), now)),
+  CW_ADVANCETIME_Request: withWorld("WC_ADVANCETIME_Response", (w, b, now) => settleAfterSpeedUp(w, w.advanceTime(Number(b.id), now), now)),
   CW_ITEM_USEACCCARD_REQUEST: withWorld("WC_ITEM_USEACCCARD_RESPONSE", (w, b, now) =>
-    w.useSpeedItems(String(b.itemId), Number(b.count), Number(b.actTimeId), now)),
+    settleAfterSpeedUp(w, w.useSpeedItems(String(b.itemId), Number(b.count), Number(b.actTimeId), now), now)),
   CW_BATTLE_INFO_Request: withWorld("WC_BATTLE_INFO_Response", (w) => ({ error: 0, notices: [], reply: w.battleInfo() })),
+  CW_SETPLAYERFLAG_REQUEST: setPlayerFlag,
 };

@@ -79,6 +79,14 @@ describe("lovers", () => {
     expect(world.items.filter((i) => [600011, 600003, 600096].includes(i.metaId)).map((i) => [i.metaId, i.count])).toEqual([[600011, 1], [600003, 1], [600096, 1]]);
   });
 
+  it("sends a lover to work for the fixture's seconds; the gold speed-up ends it now and the collect pays", () => {
+    expect(s.dispatch("p5", 0, NOW).error).toBe(0);
+    expect(timer(31)!.int).toBe(NOW + 30);
+    expect(s.finish(0, 0, NOW).error).toBe(E.NOT_FINISHED);
+    expect([world.advanceTime(31, NOW).error, timer(31)!.int, world.info().gold]).toEqual([0, NOW, 499]);
+    expect(s.finish(0, 0, NOW)).toMatchObject({ error: 0, reply: { type: 0, preValue: 20, aftValue: 30 } });
+  });
+
   it.each([
     ["a lover at work", "p2", 0, E.BUSY],
     ["a lover without the charm", "p5", 2, E.NO_CHARM],

@@ -66,7 +66,8 @@ export interface FamilyFixture {
   } | null;
   cities: WireCity[];
   dice: number[];
-  seconds: { energy: number; travelEnergy: number; rite: number; round: number; rounds: number };
+  /** Slot lengths: `work` and `flower`, when given, stand in for the tables' minutes, so slots end within seconds. */
+  seconds: { energy: number; travelEnergy: number; rite: number; round: number; rounds: number; work?: number; flower?: number };
   gains: { support: Record<string, number>; date: Record<string, number>; work: number; rite: number; flower: number; like: number };
 }
 
@@ -328,7 +329,7 @@ export class FamilyState {
     if (this.timer(id)) return refuse(E.WORK_FAILED);
     if (this.isBusy(p.id)) return refuse(E.BUSY);
     if (p.charm < WORK_CHARM[type]) return refuse(E.NO_CHARM);
-    return ok([this.setTimer(id, now + 60 * WORK_MINUTES[type], p.id)]);
+    return ok([this.setTimer(id, now + (this.fixture.seconds.work ?? 60 * WORK_MINUTES[type]), p.id)]);
   }
 
   /** Collects a finished work (0), study (1) or pot (2): the lover's property rises and items are given. */
@@ -374,7 +375,7 @@ export class FamilyState {
     if (p.charm < num(flower.need_charm)) return refuse(E.NO_CHARM);
     const planted = num(this.timer(FLOWER_TIMER)?.int);
     const notices = [this.setTimer(FLOWER_TIMER, (planted & ~(0xff << (8 * pos))) | (byte << (8 * pos)), "")];
-    notices.push(this.setTimer(POT_TIMERS[pos], now + 60 * num(flower.cost_time), p.id));
+    notices.push(this.setTimer(POT_TIMERS[pos], now + (this.fixture.seconds.flower ?? 60 * num(flower.cost_time)), p.id));
     return ok(notices);
   }
 

@@ -1,6 +1,6 @@
 import { DEVELOPMENT_STAMP_OFFSET } from "../../src/features/ministers/ministerRules";
 import { loadLoginNotices, loadWorldFixture, type Notice } from "./GameSockets";
-import { loadMinisterFixture, MINISTER_ERRORS as E, MinisterState } from "./ministers";
+import { loadMinisterFixture, MINISTER_ERRORS as E, MinisterState, settleAfterSpeedUp } from "./ministers";
 import type { Outcome } from "./PlayerWorld";
 import { PlayerWorld } from "./PlayerWorld";
 import { gameTables } from "./tables";
@@ -54,13 +54,30 @@ describe("requests that go through", () => {
 
   it("sends a minister to develop, collects what he yields when the time is up, and levies", () => {
     const sent = s.dispatch("m1", 1, NOW);
-    expect([sent.error, timer(3)]).toEqual([0, { id: 3, int: 1, str: "m1", timestamp: NOW + 300 + DEVELOPMENT_STAMP_OFFSET }]);
+    expect([sent.error, timer(3)]).toEqual([0, { id: 3, int: 1, str: "m1", timestamp: NOW + 5 + DEVELOPMENT_STAMP_OFFSET }]);
     const done = s.finish(1, NOW + 300);
     expect([done.error, names(done)]).toEqual([0, ["WC_UPDATE_TIME_NOTIFY", "WC_UPDATE_CARD_NOTIFY", "WC_UPDATE_PLAYERINFO_NOTIFY"]]);
     expect([done.reply!.value, world.info().trade, m("m8").exploit, timer(1)]).toEqual([19, 139, 310, undefined]);
     const levy = s.impose(0, NOW);
     // The collected 19 trade is part of the levy base now: (240 + 19 + area 1) x 1.05.
     expect([levy.reply, world.info().silver, timer(10)!.int]).toEqual([{ type: 0, value: 273 }, 20273, 4]);
+  });
+
+  it("pays every second collect double and says so", () => {
+    s.dispatch("m1", 0, NOW);
+    const first = s.finish(3, NOW + 300);
+    const second = s.finish(1, NOW + 300);
+    expect([first.reply!.doubleFlag, second.reply!.doubleFlag]).toEqual([false, true]);
+    // m8 yields 19 trade; doubled, 38 reach the record.
+    expect([second.reply!.value, world.info().trade]).toEqual([38, 120 + first.reply!.value + 38]);
+  });
+
+  it("finishes a research at once when a speed-up ends it, after the speed-up's own notices", () => {
+    s.research(401003, "m6", NOW);
+    const sped = settleAfterSpeedUp(world, world.advanceTime(71, NOW + 10), NOW + 10);
+    expect(names(sped)).toEqual(["WC_UPDATE_TIME_NOTIFY", "WC_UPDATE_PLAYERINFO_NOTIFY", "WC_UPDATE_TIME_NOTIFY", "WC_UPDATE_TECHNOLOGYNOTIFY"]);
+    expect([body(sped.notices!, "WC_UPDATE_TECHNOLOGYNOTIFY"), timer(71)]).toEqual([{ id: 401003, level: 1 }, undefined]);
+    expect(settleAfterSpeedUp(world, world.advanceTime(71, NOW + 10), NOW + 10).error).toBe(44);
   });
 
   it("researches for mineral and finishes the research when its time is up", () => {

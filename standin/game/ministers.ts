@@ -9,8 +9,8 @@ import { Int64 } from "../../src/engine/core/Int64";
 import { vipLevelOf } from "../../src/core/playerRules";
 import {
   ABILITY_FIELDS, classOpenCost, DEVELOPMENT_NAMES, DEVELOPMENT_STAMP_OFFSET, developmentAddition, FIRST_SKILL_ID,
-  initAbility, levyValue, nextExploit, nextLevelCondition, readSkillValue, researchCost, SKILL_SLOTS, slotCount, SLOT_TECHS,
-  successRate, TREASURE_ITEMS, treasureAbility,
+  hireConditionWord, initAbility, levyValue, nextExploit, nextLevelCondition, readSkillValue, researchCost, SKILL_SLOTS, slotCount,
+  SLOT_TECHS, successRate, TREASURE_ITEMS, treasureAbility,
 } from "../../src/features/ministers/ministerRules";
 import type { MessageBody } from "../../src/net/protocolTypes";
 import type { Handler, Handlers, Notice } from "./GameSockets";
@@ -44,6 +44,8 @@ export interface MinisterFixture {
   technology: { id: number; level: number }[];
   timers: FixtureTimer[];
   seconds: { development: number; levyRegeneration: number; developmentExploit: number };
+  /** Every this many collects of a development pays double (reported with `doubleFlag`); 0 never. */
+  developmentDouble?: number;
 }
 
 /** A minister as the wire struct MINISTER carries it (the office class in the server's form). */
@@ -87,6 +89,10 @@ const LEVY_PRODUCTS = ["silver", "mineral", "troops"] as const;
 /** A chance of at least this many percent succeeds; below it the attempt fails and its counter rises. */
 const SURE_CHANCE = 50;
 const BASE_SEATS = 20;
+/** The hire types counted in the packed words of a server timer: type -> [timer, word]. */
+const HIRE_TIMER_WORDS: Record<number, [number, number]> = {
+  12: [371, 0], 16: [370, 0], 17: [370, 1], 18: [370, 2], 19: [353, 5], 20: [351, 0], 21: [370, 3], 22: [370, 4], 23: [351, 2],
+};
 const BASE_LEVEL_CAP = 100;
 const COUNTER_MASK = 0x7f;
 
@@ -104,6 +110,8 @@ export class MinisterState {
   readonly positions: { id: number; ministerId: string }[];
   readonly technology: { id: number; level: number }[];
   private nextId: number;
+  /** Developments collected so far, which decides the doubled ones. */
+  private collects = 0;
   private watch: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly world: PlayerWorld, private readonly fixture: MinisterFixture, now: number, private readonly tables: Tables = gameTables()) {
@@ -394,8 +402,11 @@ export class MinisterState {
       m.exploit += this.fixture.seconds.developmentExploit;
       notices.push(this.card(m));
     }
+    const every = num(this.fixture.developmentDouble);
+    const doubleFlag = every > 0 && ++this.collects % every === 0;
+    if (doubleFlag) value *= 2;
     this.addToRecord(field, value);
-    return ok([...notices, this.info()], { value, doubleFlag: false });
+    return ok([...notices, this.info()], { value, doubleFlag });
   }
 
   impose(type: number, now: number): Outcome {
@@ -540,7 +551,10 @@ export class MinisterState {
       case 14: return num(rowOf(this.tables, "strongholds", this.world.strongholdId)?.country_id);
       case 15: case 24: return this.field("gold");
       case 25: return this.held(600111);
-      default: return null;
+      default: {
+        const word = HIRE_TIMER_WORDS[type];
+        return word ? hireConditionWord(this.timer(word[0])?.str, word[1]) : null;
+      }
     }
   }
 
@@ -626,6 +640,12 @@ export function ministerStateOf(world: PlayerWorld, now: number, fixture: Minist
 /** The initial notices of a game login with the player's ministers, offices, technologies and their timers. */
 export function ministerLoginNotices(world: PlayerWorld, notices: Notice[], now: number): Notice[] {
   return ministerStateOf(world, now).loginNotices(notices, now);
+}
+
+/** A speed-up that went through: a research it ended is finished at once, its notices after the speed-up's. */
+export function settleAfterSpeedUp(world: PlayerWorld, outcome: Outcome, now: number): Outcome {
+  if (outcome.error !== 0 || !outcome.notices) return outcome;
+  return { error: 0, reply: outcome.reply, notices: [...outcome.notices, ...ministerStateOf(world, now).settle(now)] };
 }
 
 /** An item use with a target: on a minister of the player's (honour items), else as a use without one. */

@@ -8,6 +8,8 @@ export interface PlayerRecord {
   /** Faces chosen at creation; a fixture player has the notices' own. */
   nationalIcon?: number;
   chatIcon?: number;
+  /** The tutorial flags as the server packs them (`guide_store`); absent: the initial notice's. */
+  guideStore?: number;
 }
 
 export interface Account {
