@@ -144,7 +144,8 @@ async function newPlayer(): Promise<string> {
   const name = `lobby${process.pid % 1000}x${++serial}${Date.now() % 10000}`;
   const account = await standin.context.accounts.create(name, PASSWORD);
   standin.context.accounts.update(account!.id, (a) => {
-    a.player = { id: 300000 + (Date.now() % 100000) * 10 + serial, name: "玩家" + serial, nationalIcon: 1001, chatIcon: 1001 };
+    // Its tutorials done (as for demo01): the lobby's own tutorial has a test of its own.
+    a.player = { id: 300000 + (Date.now() % 100000) * 10 + serial, name: "玩家" + serial, nationalIcon: 1001, chatIcon: 1001, guideStore: 511 };
   });
   return name;
 }
@@ -196,6 +197,10 @@ const claims = () => standin.game.received.filter((m) => m.name === "CW_FINISHTI
 const count = (list: string[], name: string) => list.filter((n) => n === name).length;
 const WORK_FINISH_SOUND = "09_renwuwancheng_mp3";
 const ENTER_SOUND = "effect_enter_scene";
+
+/** How many times a panel's entry has ended; it grows in first, and a click aimed at a part while it grows can miss. */
+const entries = (page: Page, panel: string) =>
+  page.evaluate((p) => ((window as any).__clientTestHook.guidePoints as string[]).filter((g) => g === p).length, "show_panel_" + panel);
 
 /** Closes a popup that a click on the mask closes. */
 async function closeByMask(page: Page, part: string): Promise<void> {
@@ -394,8 +399,13 @@ describe("the lobby", () => {
     const { page } = lobby;
     const music = () => page.evaluate(() => (window as any).__clientTestHook.music() as { playing: boolean; mute: boolean });
     const toggle = "panelSetting/setting_music/toggle";
+    const openSettings = async () => {
+      const before = await entries(page, "PanelSetting");
+      await clickUntil(page, "grpTop/setting", "the settings", () => shown(page, toggle));
+      await until("the settings to come in", async () => (await entries(page, "PanelSetting")) > before);
+    };
     await until("the music", async () => (await music()).playing);
-    await clickUntil(page, "grpTop/setting", "the settings", () => shown(page, toggle));
+    await openSettings();
     expect(await textOf(page, "panelSetting/labArea")).toBe("【1區】 龍城");
     expect(await read(page, toggle, "selected")).toBe(false);
 
@@ -419,9 +429,10 @@ describe("the lobby", () => {
     await page.waitForTimeout(1000);
     expect(await music()).toEqual({ res: "music_lobby_main", playing: false, mute: true });
 
-    await clickUntil(page, "grpTop/setting", "the settings", () => shown(page, toggle));
+    await openSettings();
     expect(await read(page, toggle, "selected")).toBe(true);
     await click(page, toggle);
     await until("the music again", async () => (await music()).playing);
+    expect(await read(page, toggle, "selected")).toBe(false);
   });
 });
