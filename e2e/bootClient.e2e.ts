@@ -61,10 +61,10 @@ async function close(page: Page): Promise<void> {
 describe("boot", () => {
   it("goes through the loading cover to the login scene", async () => {
     const page = await openBoot();
-    await page.waitForFunction(() => (window as any).__engineTestHook.find("imgBg")?.visible);
+    await page.waitForFunction(() => (window as any).__engineTestHook.find("loadingLayer/imgBg")?.visible);
     await waitForScene(page, "SCENE_LOGIN");
     // The cover fades out once the login scene is in and is taken off the stage.
-    await page.waitForFunction(() => !(window as any).__engineTestHook.find("imgBg"));
+    await page.waitForFunction(() => !(window as any).__engineTestHook.find("loadingLayer/imgBg"));
     expect(page.errors).toEqual([]);
     await close(page);
   });

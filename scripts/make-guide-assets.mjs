@@ -1,8 +1,8 @@
 // Draws the placeholder art of the story and the tutorial under resource/assets/guide/: one sheet (sheet_guide: the
 // tap-next arrow, the hole's frame and blink frame, the new-feature popup's title and roll end, an icon per feature
 // `open_icon_` + id), the opening story's backgrounds `story_bg_2001`-`2006`, the pointing hand's skeleton
-// "yindaotubiao", the new-feature clip "newOpen" as a clip file, and under singles/princesses/ the lover bodies 2
-// and 200006 that the story and the narrator show.
+// "yindaotubiao" and the new-feature clip "newOpen" as a clip file. The lover bodies that the story and the narrator
+// show (singles/princesses/2 and 200006) are drawn by make-singles-assets.mjs.
 // Run: node scripts/make-guide-assets.mjs (the output is the same every run). The keys are listed in
 // resource/default.res.json by hand.
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -129,17 +129,4 @@ for (const [id, [top, bottom]] of Object.entries(SKIES)) {
   }
   write("animation_newOpen.json", json({ mc: { newOpen: { frameRate: 24, labels: [{ name: "play", frame: 1, end: frames }], frames: list } }, res }));
   write("animation_newOpen.png", p.png());
-}
-
-// ---- lover bodies the story and the narrator show (`PrincessEntity.parseBodyUrl`): 2 and 200006 ---------------
-
-for (const [n, colour] of [[2, 0xd81b60], [200006, 0x8e24aa]]) {
-  const p = new Picture(210, 280);
-  p.ellipse(105, 190, 80, 90, rgb(colour));
-  p.disc(105, 70, 48, rgb(0xffe0c0));
-  p.ellipse(105, 40, 56, 30, rgb(0x3e2723));
-  const file = join(OUT, "..", "singles", "princesses", `${n}.png`);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, p.png());
-  console.log(`wrote ${file}`);
 }

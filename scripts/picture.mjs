@@ -50,12 +50,31 @@ export class Picture {
     }
   }
 
+  /** Digits (and "u") centred on (cx, cy), drawn from a 3x5 pixel font blown up `scale` times: a placeholder's id. */
+  label(text, cx, cy, scale, colour) {
+    const glyphs = [...String(text)].map((c) => GLYPHS[c]).filter(Boolean);
+    const w = glyphs.length * 4 * scale - scale;
+    glyphs.forEach((rows, i) => {
+      const x0 = Math.round(cx - w / 2 + i * 4 * scale), y0 = Math.round(cy - 2.5 * scale);
+      rows.forEach((bits, y) => {
+        for (let x = 0; x < 3; x++) if (bits & (4 >> x)) this.rect(x0 + x * scale, y0 + y * scale, scale, scale, colour);
+      });
+    });
+  }
+
   png() {
     const rgba = new Uint8Array(this.width * this.height * 4);
     for (let i = 0; i < rgba.length; i++) rgba[i] = Math.round(i % 4 === 3 ? this.px[i] * 255 : this.px[i]);
     return encodePng(this.width, this.height, rgba, { level: 9 });
   }
 }
+
+/** The 3x5 font of `label`: five rows of three bits each. */
+const GLYPHS = {
+  0: [7, 5, 5, 5, 7], 1: [2, 6, 2, 2, 7], 2: [7, 1, 7, 4, 7], 3: [7, 1, 7, 1, 7], 4: [5, 5, 7, 1, 1],
+  5: [7, 4, 7, 1, 7], 6: [7, 4, 7, 5, 7], 7: [7, 1, 2, 2, 2], 8: [7, 5, 7, 5, 7], 9: [7, 5, 7, 1, 7],
+  u: [0, 5, 5, 5, 7],
+};
 
 export const mix = (a, b, t) => a.map((v, i) => v + (b[i] - v) * t);
 

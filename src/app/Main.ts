@@ -135,6 +135,7 @@ export class Main extends Group {
     appPorts.onLoadingStart();
     ensureLangData((key) => RES.getRes(key));
     const cover = new LoadingLayer();
+    cover.name = "loadingLayer";
     this.loadingLayer = cover;
     this.addChild(cover);
     void RES.loadGroup("login");
