@@ -29,7 +29,7 @@ describe("the initial notices", () => {
     expect([ministers.length, [...qualities].sort()]).toEqual([12, [1, 2, 3, 4]]);
     expect(body(login, "WC_INIT_OFFICER_NOTIFY")!.positions).toEqual([{ id: 1, ministerId: "m8" }]);
     expect(body(login, "WC_INIT_TECHNOLOGY_NOTIFY")!.technology).toContainEqual({ id: 401004, level: 1 });
-    expect(body(login, "WC_INIT_TIME_NOTIFY")!.time.map((t: { id: number }) => t.id)).toEqual([1, 2, 570, 10, 14, 70]);
+    expect(body(login, "WC_INIT_TIME_NOTIFY")!.time.map((t: { id: number }) => t.id)).toEqual([1, 2, 570, 10, 14, 70, 21, 22, 23]);
   });
 
   it("works the abilities out from the start values, the level and the treasures", () => {

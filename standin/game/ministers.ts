@@ -9,7 +9,7 @@ import { Int64 } from "../../src/engine/core/Int64";
 import { vipLevelOf } from "../../src/core/playerRules";
 import {
   ABILITY_FIELDS, classOpenCost, DEVELOPMENT_NAMES, DEVELOPMENT_STAMP_OFFSET, developmentAddition, FIRST_SKILL_ID,
-  hireConditionWord, initAbility, levyValue, nextExploit, nextLevelCondition, readSkillValue, researchCost, SKILL_SLOTS, slotCount,
+  hireConditionWord, initAbility, levyValue, memorialEffectValue, nextExploit, nextLevelCondition, readSkillValue, researchCost, SKILL_SLOTS, slotCount,
   SLOT_TECHS, successRate, TREASURE_ITEMS, treasureAbility,
 } from "../../src/features/ministers/ministerRules";
 import type { MessageBody } from "../../src/net/protocolTypes";
@@ -97,6 +97,11 @@ const BASE_LEVEL_CAP = 100;
 const COUNTER_MASK = 0x7f;
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
+/** The memorial timers, the record fields that memorial effects 1-6 raise, and the equipment effect 7 gives. */
+const MEMORIAL_TIMERS = [21, 22, 23, 24, 25, 26, 690, 691, 692, 693, 694, 695, 696, 697, 698, 699];
+const MEMORIAL_FIELDS: Record<number, string> = { 1: "trade", 2: "industry", 3: "military", 4: "silver", 5: "mineral", 6: "troops" };
+const MEMORIAL_EQUIPMENT = 600401;
+
 const ok = (notices: Notice[], reply?: MessageBody): Outcome => ({ error: 0, notices, reply });
 const refuse = (error: number): Outcome => ({ error });
 
@@ -371,6 +376,33 @@ export class MinisterState {
     m.exploit -= num(row.cost_meritorious);
     m.grade += 1;
     return ok([this.card(m)]);
+  }
+
+  // --- memorials ---------------------------------------------------------------------------------------------------
+
+  /** Answers a memorial timer: its effect is paid (items and the player record first), then the timer goes. */
+  answerMemorial(timerId: number, approve: boolean): Outcome {
+    const timer = MEMORIAL_TIMERS.includes(timerId) ? this.timer(timerId) : undefined;
+    if (!timer) return refuse(E.BAD_PARAMETER);
+    const effect = num(rowOf(this.tables, "memorials", timer.int)?.effects?.[approve ? 0 : 1]);
+    const m = this.minister(timer.str);
+    const notices: Notice[] = [];
+    if (m) {
+      const value = memorialEffectValue(effect, { politics: m.politics, knowledge: m.knowledge, command: m.command, level: m.level });
+      const field = MEMORIAL_FIELDS[effect];
+      if (field) this.addToRecord(field, value);
+      if (effect === 7) {
+        const item = { id: `memorial-${timer.id}-${this.nextId++}`, metaId: MEMORIAL_EQUIPMENT, count: 1, level: 0, exp: 0 };
+        this.world.items.push(item);
+        notices.push({ name: "WC_UPDATE_ITEM_Notify", body: { ...item } });
+      }
+      if (effect === 8) {
+        m.exploit += value;
+        notices.push(this.card(m));
+      }
+    }
+    notices.push(this.removeTimer(timer.id), this.info());
+    return ok(notices);
   }
 
   // --- interior ----------------------------------------------------------------------------------------------------
@@ -689,6 +721,7 @@ export const ministerHandlers: Handlers = {
   CW_DESIGNATE_OFFICER_Request: withState("WC_DESIGNATE_OFFICER_Response", (s, b) => s.appoint(num(b.id), id(b.ministerId))),
   CW_REVOKE_OFFICER_Request: withState("WC_REVOKE_OFFICER_Response", (s, b) => s.recall(num(b.id))),
   CW_ADD_CARD_OFFICALRANK_REQUEST: withState("WC_ADD_CARD_OFFICALRANK_RESPONSE", (s, b) => s.promote(id(b.ministerId))),
+  CW_READ_APPLY_Request: withState("WC_READ_APPLY_Response", (s, b) => s.answerMemorial(num(b.id), b.access === true)),
   CW_CARD_DISPATCH_Request: withState("WC_CARD_DISPATCH_Response", (s, b, now) => s.dispatch(id(b.ministerId), num(b.type), now)),
   CW_DISPATCH_CARD_REQUEST: withState("WC_DISPATCH_CARD_RESPONSE", (s, b, now) => s.finish(num(b.timeId), now)),
   CW_IMPOSE_Request: withState("WC_IMPOSE_Response", (s, b, now) => s.impose(num(b.type), now)),
