@@ -8,33 +8,14 @@ import path from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { inject } from "vitest";
 import { startStandin, type StandinHandle } from "../standin/startStandin";
-import { find, openBrowser, type ClientPage } from "./browser";
+import { find, launchQuery, openBrowser, until, type ClientPage } from "./browser";
+import { popups, scene } from "./lobbyRoad";
 
 let browser: Browser;
 let standin: StandinHandle;
 let dataDir: string;
 let page: ClientPage;
 
-function launchQuery(): string {
-  const option = { WEB_SERVICE_URL: standin.url, GAME_SERVER_URL: standin.gameUrl };
-  return "?option=" + encodeURIComponent(Buffer.from(JSON.stringify(option)).toString("base64"));
-}
-
-async function until(what: string, check: () => Promise<boolean> | boolean, timeout = 20000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-const scene = (p: Page) => p.evaluate(() => {
-  const hook = (window as any).__clientTestHook;
-  const name = hook?.currentScene();
-  return name && hook.guidePoints.includes("enter_scene_" + name) && hook.scenes().getScene(name).stage ? name : null;
-});
-const popups = (p: Page) => p.evaluate(() => (window as any).__clientTestHook.openPopups() as number);
 const shown = async (p: Page, part: string) => !!(await find(p, part))?.visible;
 const focusedType = (p: Page) => p.evaluate(() => (document.activeElement instanceof HTMLInputElement ? document.activeElement.type : null));
 const results = (p: Page) => p.evaluate(() => ((window as any).__clientTestHook.results as string[]).slice());
@@ -75,7 +56,7 @@ async function enterLobby(): Promise<ClientPage> {
   p.errors = [];
   p.on("pageerror", (e) => p.errors.push(`pageerror: ${e.message}`));
   p.on("console", (m) => { if (m.type() === "error") p.errors.push(m.text()); });
-  await p.goto(inject("baseUrl") + "index.html" + launchQuery());
+  await p.goto(inject("baseUrl") + "index.html" + launchQuery(standin));
   await until("the login scene's notices", async () => (await scene(p)) === "SCENE_LOGIN" && (await popups(p)) > 0);
   await clickUntil(p, "panelNotice/btnNoticeClose", "the notices to close", async () => (await popups(p)) === 0);
   for (const [field, text, type] of [["tiAccount", "demo01", "text"], ["tiPassword", "demo1234", "password"]]) {

@@ -6,9 +6,9 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { inject } from "vitest";
 import { startStandin, type StandinHandle } from "../standin/startStandin";
-import { launchQuery, openBrowser, until } from "./browser";
+import { openBrowser, until } from "./browser";
+import { clickUntil as clickPlaceUntil, popups as popupsOf, scene as sceneOf, signInByHand, type Place } from "./lobbyRoad";
 
 const ACCOUNT = "demo01";
 const PASSWORD = "demo1234";
@@ -22,9 +22,7 @@ let standin: StandinHandle;
 let dataDir: string;
 let context: BrowserContext;
 let page: Page;
-const errors: string[] = [];
-
-interface Place { x: number; y: number }
+let errors: string[] = [];
 
 /**
  * Where a part is: from a scene (by id) or from the popups (the first object under the popup layer that has the
@@ -72,12 +70,8 @@ function placeOf(locator: Locator): Promise<Place | null> {
 const pagePoint = (x: number, y: number): Promise<Place> =>
   page.evaluate(([sx, sy]) => (window as any).__engineTestHook.host.stageToClient(sx, sy), [x, y] as const);
 
-const scene = () => page.evaluate(() => {
-  const hook = (window as any).__clientTestHook;
-  const name = hook?.currentScene();
-  return name && hook.guidePoints.includes("enter_scene_" + name) && hook.scenes().getScene(name).stage ? name : null;
-});
-const popups = () => page.evaluate(() => (window as any).__clientTestHook.openPopups() as number);
+const scene = () => sceneOf(page);
+const popups = () => popupsOf(page);
 /** A server timer as the client holds it: its integer (a slot's end) and text (the lover), or null. */
 const timer = (id: number) => page.evaluate((t) => {
   const entry = (window as any).__clientTestHook.service("activityTimeService").getById(t);
@@ -97,25 +91,7 @@ const reward = () => page.evaluate(() => {
   return { rows, lines };
 });
 
-async function click(locator: Locator): Promise<void> {
-  let at: Place | null = null;
-  await until(`${JSON.stringify(locator)} to be shown`, async () => !!(at = await placeOf(locator)));
-  await page.mouse.click(at!.x, at!.y);
-}
-
-/** Clicks until `done` holds: a popup or scene listens only once its entry has ended, as a player finds. */
-async function clickUntil(locator: Locator, what: string, done: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    await click(locator);
-    try {
-      await until(what, done, 1000);
-      return;
-    } catch {
-      // Not yet: again.
-    }
-  }
-  throw new Error(`clicking ${JSON.stringify(locator)} never gave ${what}`);
-}
+const clickUntil = (locator: Locator, what: string, done: () => Promise<boolean>) => clickPlaceUntil(page, what, () => placeOf(locator), done);
 
 /** Closes the popup on top by a click on the mask at the top of the screen. */
 async function closeTopPopup(): Promise<void> {
@@ -127,12 +103,6 @@ async function closeTopPopup(): Promise<void> {
   }
   expect(await popups()).toBeLessThan(before);
   await until("the reward popup to leave", async () => (await reward()) === null);
-}
-
-async function typeInto(field: string, text: string, type: "text" | "password"): Promise<void> {
-  const focused = () => page.evaluate(() => (document.activeElement instanceof HTMLInputElement ? document.activeElement.type : null));
-  await clickUntil({ name: field }, `the input over ${field}`, async () => (await focused()) === type);
-  await page.keyboard.type(text);
 }
 
 /** From the lobby's main page to the harem page, by a drag to the right. */
@@ -178,19 +148,11 @@ beforeAll(async () => {
   // The halls open once the campaign has passed their country: the player stands in a later one.
   standin.game.world(PLAYER_ID).strongholdId = LATER_STRONGHOLD;
   browser = await openBrowser();
-  context = await browser.newContext({ viewport: VIEWPORT });
-  page = await context.newPage();
-  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
   // Sample pictures not drawn yet answer 404; they show as placeholders and are not this test's business.
-  page.on("console", (m) => { if (m.type() === "error" && !m.text().startsWith("Failed to load resource")) errors.push(m.text()); });
-  await page.goto(inject("baseUrl") + "index.html" + launchQuery(standin));
-  await until("the notices", async () => (await scene()) === "SCENE_LOGIN" && (await popups()) > 0, 30000);
-  await clickUntil({ name: "panelNotice/btnNoticeClose" }, "the notices to close", async () => (await popups()) === 0);
-  await typeInto("tiAccount", ACCOUNT, "text");
-  await typeInto("tiPassword", PASSWORD, "password");
-  await click({ name: "btnLogin" });
-  await until("the lobby", async () => (await scene()) === "SCENE_LOBBY", 30000);
-  await until("the lobby's cover to go", () => page.evaluate(() => !(window as any).__clientTestHook.mainStage().loadingLayer?.parent));
+  ({ page, context, errors } = await signInByHand(browser, standin, ACCOUNT, PASSWORD, {
+    viewport: VIEWPORT,
+    consoleError: (text) => !text.startsWith("Failed to load resource"),
+  }));
 }, 90000);
 
 afterAll(async () => {

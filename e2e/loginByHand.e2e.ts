@@ -9,7 +9,8 @@ import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { inject } from "vitest";
 import { startStandin, type StandinHandle } from "../standin/startStandin";
-import { openBrowser } from "./browser";
+import { launchQuery, openBrowser, until } from "./browser";
+import { popups, scene } from "./lobbyRoad";
 
 /** Stage width of the design; the stage keeps it at any window size (fixed-width scaling). */
 const STAGE_WIDTH = 750;
@@ -52,20 +53,6 @@ afterAll(async () => {
 });
 
 const newAccount = () => `hand${process.pid % 10000}x${++serial}${Date.now() % 100000}`;
-
-function launchQuery(at: StandinHandle): string {
-  const option = { WEB_SERVICE_URL: at.url, GAME_SERVER_URL: at.gameUrl };
-  return "?option=" + encodeURIComponent(Buffer.from(JSON.stringify(option)).toString("base64"));
-}
-
-async function until(what: string, check: () => Promise<boolean> | boolean, timeout = 20000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 // ---- reading the page -------------------------------------------------------------------------------------------
 
@@ -180,13 +167,7 @@ async function locateSteady(page: Page, part: Part, what = JSON.stringify(part))
   return box!;
 }
 
-const scene = (page: Page) => page.evaluate(() => {
-  const hook = (window as any).__clientTestHook;
-  const name = hook?.currentScene();
-  return name && hook.guidePoints.includes("enter_scene_" + name) && hook.scenes().getScene(name).stage ? name : null;
-});
 const loginState = (page: Page) => page.evaluate(() => (window as any).__clientTestHook.scenes().getScene("SCENE_LOGIN").state);
-const popups = (page: Page) => page.evaluate(() => (window as any).__clientTestHook.openPopups() as number);
 const hookText = (page: Page, p: string) => page.evaluate((q) => (window as any).__engineTestHook.text(q), p);
 
 // ---- a player ---------------------------------------------------------------------------------------------------

@@ -2,48 +2,15 @@
 // from the lobby with real clicks, sorts the list, hires a minister whose condition is met, opens a minister's
 // card from the hire and catalogue tabs, and taps a listed minister. The test hook finds where parts are and reads
 // what the client shows and holds; it never sets anything.
-import fs from "node:fs";
-import os from "node:os";
-import path from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { inject } from "vitest";
-import { startStandin, type StandinHandle } from "../standin/startStandin";
-import { launchQuery, openBrowser, until } from "./browser";
+import type { Page } from "playwright-core";
+import { clickUntil, enterLobby, placeOf, scene, shown, textOf, useTestWorld, type ClientSession, type Place } from "./lobbyRoad";
 
 const PASSWORD = "pass1234";
 const VIEWPORT = { width: 375, height: 667 };
 
-let browser: Browser;
-let standin: StandinHandle;
-let dataDir: string;
-let serial = 0;
-
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "ministers-e2e-"));
-  standin = await startStandin({ port: 0, dataDir, quiet: true });
-  browser = await openBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standin?.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
-
-interface Place { x: number; y: number }
+const world = useTestWorld("ministers");
 
 // ---- reading the page through the hook -------------------------------------------------------------------------
-
-/** The page point of a named part's centre while it is on the stage and shown, else null. */
-function placeOf(page: Page, part: string): Promise<Place | null> {
-  return page.evaluate((p) => {
-    const hook = (window as any).__engineTestHook;
-    const o = hook.get(p);
-    if (!o?.stage) return null;
-    for (let q = o; q; q = q.parent) if (!q.visible) return null;
-    return hook.find(p).client;
-  }, part);
-}
 
 /**
  * The page point of a part of the minister scene that has no name of its own: a tab, an order tab, the first
@@ -77,22 +44,6 @@ function pointOf(page: Page, what: "tab" | "order" | "listed" | "hireBody" | "hi
   }, [what, index] as const);
 }
 
-const shown = async (page: Page, part: string) => (await placeOf(page, part)) !== null;
-const textOf = (page: Page, part: string) => page.evaluate((p) => (window as any).__engineTestHook.text(p), part);
-const scene = (page: Page) => page.evaluate(() => {
-  const hook = (window as any).__clientTestHook;
-  const name = hook?.currentScene();
-  return name && hook.guidePoints.includes("enter_scene_" + name) && hook.scenes().getScene(name).stage ? name : null;
-});
-const popups = (page: Page) => page.evaluate(() => (window as any).__clientTestHook.openPopups() as number);
-const pageInView = (page: Page) => page.evaluate(() => {
-  const hook = (window as any).__engineTestHook;
-  return ["lobby_main", "lobby_capital", "lobby_harem"].find((n) => {
-    const p = hook.get(n);
-    return p?.stage && Math.abs(p.x) < 1;
-  }) ?? null;
-});
-
 /** The selected tab and the index of the page shown. */
 const tabs = (page: Page) => page.evaluate(() => {
   const s = (window as any).__engineTestHook.get("SCENE_MINISTER");
@@ -115,75 +66,7 @@ const hiredMetaIds = (page: Page) => page.evaluate(() => (window as any).__clien
 
 // ---- a player's hand -------------------------------------------------------------------------------------------
 
-async function clickAt(page: Page, what: string, find: () => Promise<Place | null>): Promise<void> {
-  let at: Place | null = null;
-  await until(`${what} to be shown`, async () => !!(at = await find()));
-  await page.mouse.click(at!.x, at!.y);
-}
-
-/** Clicks until `done` holds: a scene or popup listens only once its entry has ended, as a player finds. */
-async function clickUntil(page: Page, what: string, find: () => Promise<Place | null>, done: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    await clickAt(page, what, find);
-    try {
-      await until(what, done, 1000);
-      return;
-    } catch {
-      // Not yet: again.
-    }
-  }
-  throw new Error(`clicking ${what} never gave what it should`);
-}
-
 const named = (page: Page, part: string) => () => placeOf(page, part);
-
-const focusedInput = (page: Page) => page.evaluate(() => {
-  const el = document.activeElement;
-  return el instanceof HTMLInputElement ? el.type : null;
-});
-
-async function typeInto(page: Page, field: string, text: string, type: "text" | "password"): Promise<void> {
-  await clickUntil(page, field, named(page, field), async () => (await focusedInput(page)) === type);
-  await page.keyboard.type(text);
-}
-
-// ---- the road to the lobby -------------------------------------------------------------------------------------
-
-/** A new account with a player of its own, so every test starts from the sample world. */
-async function newPlayer(): Promise<string> {
-  const name = `mins${process.pid % 1000}x${++serial}${Date.now() % 10000}`;
-  const account = await standin.context.accounts.create(name, PASSWORD);
-  standin.context.accounts.update(account!.id, (a) => {
-    // Every tutorial done (as the sample account has it), so none stands over the lobby.
-    a.player = { id: 400000 + (Date.now() % 100000) * 10 + serial, name: "玩家" + serial, nationalIcon: 1001, chatIcon: 1001, guideStore: 511 };
-  });
-  return name;
-}
-
-interface Session {
-  page: Page;
-  context: BrowserContext;
-  errors: string[];
-}
-
-async function enterLobby(): Promise<Session> {
-  const account = await newPlayer();
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-  page.on("console", (m) => { if (m.type() === "error") errors.push(m.text()); });
-  page.on("response", (r) => { if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`); });
-  await page.goto(inject("baseUrl") + "index.html" + launchQuery(standin));
-  await until("the notices", async () => (await scene(page)) === "SCENE_LOGIN" && (await popups(page)) > 0);
-  await clickUntil(page, "the notices' close", named(page, "panelNotice/btnNoticeClose"), async () => (await popups(page)) === 0);
-  await typeInto(page, "tiAccount", account, "text");
-  await typeInto(page, "tiPassword", PASSWORD, "password");
-  await clickAt(page, "btnLogin", named(page, "btnLogin"));
-  await until("the lobby", async () => (await scene(page)) === "SCENE_LOBBY" && (await pageInView(page)) === "lobby_main", 30000);
-  await until("the lobby's cover to go", () => page.evaluate(() => !(window as any).__clientTestHook.mainStage().loadingLayer?.parent));
-  return { page, context, errors };
-}
 
 async function openMinisterScene(page: Page): Promise<void> {
   await clickUntil(page, "the minister building", named(page, "grpTapBroad/SCENE_MINISTER"), async () => (await scene(page)) === "SCENE_MINISTER");
@@ -201,10 +84,10 @@ async function tapAway(page: Page, part: string): Promise<void> {
 const byListOrder = (rows: number[][]) => [...rows].sort((a, b) => b[0] - a[0] || b[1] - a[1] || b[2] - a[2]);
 
 describe("the minister scene", () => {
-  let session: Session;
+  let session: ClientSession;
 
   beforeEach(async () => {
-    session = await enterLobby();
+    session = await enterLobby(world.browser, world.standin, { prefix: "mins", password: PASSWORD, idBase: 400000 }, { viewport: VIEWPORT, failed: (status) => status >= 400 });
   });
 
   afterEach(async () => {
@@ -258,7 +141,7 @@ describe("the minister scene", () => {
     expect(newOnes).toHaveLength(1);
     expect(offered[newOnes[0]]).toBeTruthy();
     expect(await textOf(page, "PanelMinisterHireSuccess/labName")).toBe(offered[newOnes[0]]);
-    expect(standin.game.received.filter((m) => m.name === "CW_CARD_HIRE_Request").map((m) => m.body.metaId)).toEqual([newOnes[0]]);
+    expect(world.standin.game.received.filter((m) => m.name === "CW_CARD_HIRE_Request").map((m) => m.body.metaId)).toEqual([newOnes[0]]);
     await tapAway(page, "PanelMinisterHireSuccess");
     // The entry now shows as hired: the hired come last.
     const order = await page.evaluate(() => {

@@ -1,47 +1,16 @@
 // The warehouse in Chromium against the stand-ins, from the lobby: a new player signs in by hand, opens the
 // warehouse from the bottom bar and uses, combines and strengthens items with real mouse clicks at the places of
 // the parts and list rows, which the test hook finds; the hook also reads what the client shows and holds.
-import fs from "node:fs";
-import os from "node:os";
-import path from "node:path";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { inject } from "vitest";
-import { startStandin, type StandinHandle } from "../standin/startStandin";
-import { launchQuery, openBrowser, until } from "./browser";
+import type { Page } from "playwright-core";
+import { until } from "./browser";
+import { clickPartUntil, clickUntil as clickPlaceUntil, enterLobby, popups, scene, shown, textOf, useTestWorld, type ClientSession, type Place } from "./lobbyRoad";
 
 const PASSWORD = "pass1234";
 const VIEWPORT = { width: 375, height: 667 };
 
-let browser: Browser;
-let standin: StandinHandle;
-let dataDir: string;
-
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "warehouse-e2e-"));
-  standin = await startStandin({ port: 0, dataDir, quiet: true });
-  browser = await openBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standin?.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-});
+const world = useTestWorld("warehouse");
 
 // ---- reading the page through the hook -------------------------------------------------------------------------
-
-interface Place { x: number; y: number }
-
-/** The page point of a part's centre while it is on the stage and shown, else null. */
-function placeOf(page: Page, part: string): Promise<Place | null> {
-  return page.evaluate((p) => {
-    const hook = (window as any).__engineTestHook;
-    const o = hook.get(p);
-    if (!o?.stage) return null;
-    for (let q = o; q; q = q.parent) if (!q.visible) return null;
-    return hook.find(p).client;
-  }, part);
-}
 
 /**
  * The page point of the shown list row under `part` whose data (or the data's `item`) has `value` in `field`,
@@ -68,14 +37,6 @@ function rowPlace(page: Page, part: string, field: string, value: unknown, child
   }, [part, field, value, child] as const);
 }
 
-const shown = async (page: Page, part: string) => (await placeOf(page, part)) !== null;
-const textOf = (page: Page, part: string) => page.evaluate((p) => (window as any).__engineTestHook.text(p), part);
-const scene = (page: Page) => page.evaluate(() => {
-  const hook = (window as any).__clientTestHook;
-  const name = hook?.currentScene();
-  return name && hook.guidePoints.includes("enter_scene_" + name) && hook.scenes().getScene(name).stage ? name : null;
-});
-const popups = (page: Page) => page.evaluate(() => (window as any).__clientTestHook.openPopups() as number);
 const silver = (page: Page) => page.evaluate(() => Number((window as any).__clientTestHook.service("mainService").playerInfo.silver));
 const held = (page: Page, metaId: number) =>
   page.evaluate((id) => Number((window as any).__clientTestHook.service("packService").getCountByMetaId(id)), metaId);
@@ -111,36 +72,11 @@ const rewardRows = (page: Page) => page.evaluate(() => {
 
 // ---- a player's hand -------------------------------------------------------------------------------------------
 
-/** Clicks a place once it is shown and has stopped moving (a popup scales in as it opens). */
-async function clickAt(page: Page, what: string, place: () => Promise<Place | null>): Promise<void> {
-  let at: Place | null = null;
-  await until(what, async () => {
-    const first = await place();
-    await new Promise((r) => setTimeout(r, 150));
-    at = await place();
-    return !!first && !!at && first.x === at.x && first.y === at.y;
-  });
-  await page.mouse.click(at!.x, at!.y);
-}
-
-const click = (page: Page, part: string) => clickAt(page, `${part} to be shown`, () => placeOf(page, part));
-
-/** Clicks until `done` holds: a popup or scene listens only once its entry has ended, as a player finds. */
-async function clickUntil(page: Page, what: string, place: () => Promise<Place | null>, done: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    await clickAt(page, what, place);
-    try {
-      await until(what, done, 1000);
-      return;
-    } catch {
-      // Not yet: again.
-    }
-  }
-  throw new Error(`clicking never gave ${what}`);
-}
-
-const clickPart = (page: Page, part: string, what: string, done: () => Promise<boolean>) =>
-  clickUntil(page, what, () => placeOf(page, part), done);
+/** Every click here waits until its place has stopped moving (a popup scales in as it opens). */
+const HAND = { steady: true };
+const clickUntil = (page: Page, what: string, place: () => Promise<Place | null>, done: () => Promise<boolean>) =>
+  clickPlaceUntil(page, what, place, done, HAND);
+const clickPart = (page: Page, part: string, what: string, done: () => Promise<boolean>) => clickPartUntil(page, part, what, done, HAND);
 
 /** The mask above the popups, at the top of the screen: a click there closes the top one. */
 const maskPlace = (page: Page): Promise<Place> => page.evaluate(() => (window as any).__engineTestHook.host.stageToClient(375, 60));
@@ -148,52 +84,6 @@ const maskPlace = (page: Page): Promise<Place> => page.evaluate(() => (window as
 async function clickMask(page: Page): Promise<void> {
   const at = await maskPlace(page);
   await page.mouse.click(at.x, at.y);
-}
-
-const focusedInput = (page: Page) => page.evaluate(() => {
-  const el = document.activeElement;
-  return el instanceof HTMLInputElement ? el.type : null;
-});
-
-async function typeInto(page: Page, field: string, text: string, type: "text" | "password"): Promise<void> {
-  await clickPart(page, field, `the input over ${field}`, async () => (await focusedInput(page)) === type);
-  await page.keyboard.type(text);
-}
-
-// ---- the road to the warehouse ---------------------------------------------------------------------------------
-
-async function newPlayer(): Promise<string> {
-  const name = `wh${process.pid % 1000}x${Date.now() % 100000}`;
-  const account = await standin.context.accounts.create(name, PASSWORD);
-  standin.context.accounts.update(account!.id, (a) => {
-    // The tutorial flags all set, as the sample account's: no tutorial stands between the lobby and the test.
-    a.player = { id: 400000 + (Date.now() % 100000) * 10, name: "倉管", nationalIcon: 1001, chatIcon: 1001, guideStore: 511 };
-  });
-  return name;
-}
-
-interface Client {
-  page: Page;
-  context: BrowserContext;
-  errors: string[];
-}
-
-async function enterLobby(): Promise<Client> {
-  const account = await newPlayer();
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-  page.on("console", (m) => { if (m.type() === "error") errors.push(m.text()); });
-  await page.goto(inject("baseUrl") + "index.html" + launchQuery(standin));
-  await until("the notices", async () => (await scene(page)) === "SCENE_LOGIN" && (await popups(page)) > 0);
-  await clickPart(page, "panelNotice/btnNoticeClose", "the notices to close", async () => (await popups(page)) === 0);
-  await typeInto(page, "tiAccount", account, "text");
-  await typeInto(page, "tiPassword", PASSWORD, "password");
-  await click(page, "btnLogin");
-  await until("the lobby", async () => (await scene(page)) === "SCENE_LOBBY", 30000);
-  await until("the lobby's cover to go", () => page.evaluate(() => !(window as any).__clientTestHook.mainStage().loadingLayer?.parent));
-  return { page, context, errors };
 }
 
 const W = "SCENE_WAREHOUSE";
@@ -210,10 +100,10 @@ async function openTab(page: Page, label: string, index: number): Promise<void> 
 }
 
 describe("the warehouse", () => {
-  let client: Client;
+  let client: ClientSession;
 
   beforeEach(async () => {
-    client = await enterLobby();
+    client = await enterLobby(world.browser, world.standin, { prefix: "wh", password: PASSWORD, idBase: 400000, name: "倉管" }, { viewport: VIEWPORT, hand: HAND });
   });
 
   afterEach(async () => {

@@ -17,16 +17,23 @@ function shippedTheme(): Theme {
   return theme;
 }
 
-/** Puts the shipped theme in place around each test; the returned list holds the skin reports of the test. */
-export function useShippedTheme(): string[] {
+/** Pictures and animations not drawn yet are the resources' business, not the skins'. */
+export const NOT_DRAWN_YET = /^RES: .* is missing; a placeholder|^MCDFCache: /;
+/** Only pictures not drawn yet: for views that show no animation, whose skins should report none. */
+export const PICTURES_NOT_DRAWN_YET = /^RES: .* is missing; a placeholder/;
+
+/**
+ * Puts the shipped theme in place around each test; the returned list holds the skin reports of the test, but
+ * for the lines that `ignored` matches.
+ */
+export function useShippedTheme(ignored: RegExp = NOT_DRAWN_YET): string[] {
   const reports: string[] = [];
   beforeEach(() => {
     Theme.current = shippedTheme();
     reports.length = 0;
-    // Pictures and animations not drawn yet are the resources' business, not the skins'.
     const report = (...args: unknown[]) => {
       const line = args.map(String).join(" ");
-      if (!/^RES: .* is missing; a placeholder|^MCDFCache: /.test(line)) reports.push(line);
+      if (!ignored.test(line)) reports.push(line);
     };
     vi.spyOn(console, "warn").mockImplementation(report);
     vi.spyOn(console, "error").mockImplementation(report);

@@ -1,8 +1,6 @@
 // The lover and travel services against the stand-in over real sockets: what the game login fills in, and how a
 // study collected, a lover sent to work, a roll of the dice with a dig, and the end of a party change records,
 // timers and badges.
-import fs from "node:fs";
-import path from "node:path";
 import "../../core/ActivityTimeService";
 import "../../core/MainService";
 import "../../core/OpenService";
@@ -10,13 +8,9 @@ import "../../core/PackService";
 import "../combat/BattleService";
 import "../ministers/MinisterService";
 import { EventNames } from "../../app/EventNames";
-import { GameConfig } from "../../app/GameConfig";
-import { SceneController } from "../../app/SceneController";
-import { createServices, getService, type ServiceName } from "../../app/services";
-import { defineFakeServices } from "../../app/testing/BootFixture";
-import { Dispatcher } from "../../framework/Dispatcher";
-import type { Service } from "../../framework/Service";
-import { nextEvent, startHarness, type Harness } from "../../net/testing/standinHarness";
+import { getService, type ServiceName } from "../../app/services";
+import { useGameLogin } from "../../net/testing/gameLoginHarness";
+import { nextEvent } from "../../net/testing/standinHarness";
 import { princessService } from "./PrincessService";
 import { visitService } from "./VisitService";
 
@@ -24,50 +18,10 @@ const T = 1_700_000_000;
 const REAL: ServiceName[] = [
   "mainService", "packService", "activityTimeService", "battleService", "ministerService", "princessService", "visitService", "openService",
 ];
-const root = path.resolve(__dirname, "../../..");
-const data = (name: string) => JSON.parse(fs.readFileSync(path.join(root, "resource/configs", name + ".json"), "utf8"));
-
-let h: Harness;
-let made: Service[];
-let badges: { id: number; count: number }[];
-const onBadge = (e: { data: { id: number; count: number } }) => badges.push({ ...e.data });
-const badge = (id: number) => badges.filter((b) => b.id === id).at(-1)?.count;
-const info = () => (getService("mainService") as unknown as { playerInfo: Record<string, any> }).playerInfo;
+const game = useGameLogin(REAL, T);
+const { badge, info, answered } = game;
 const held = (metaId: number) => (getService("packService") as unknown as { getCountByMetaId(id: number): number }).getCountByMetaId(metaId);
 const state = (id: string) => princessService.getPrincessStateById(id);
-
-beforeEach(async () => {
-  h = await startHarness();
-  GameConfig.init({ metas: data("metas"), string: data("string") });
-  const c = SceneController.instance;
-  vi.spyOn(c, "popAll").mockImplementation(() => undefined);
-  vi.spyOn(c, "navigator", "get").mockImplementation(() => ({ currentName: "SCENE_LOGIN" }) as any);
-  defineFakeServices([], REAL);
-  made = createServices();
-  for (const s of made) await s.start();
-  badges = [];
-  Dispatcher.addEventListener(EventNames.BADGE_DATA_MODIFY, onBadge);
-  h.standin.game.setServerTime(T);
-  const battle = nextEvent(h.gameServer, "WC_BATTLE_INFO_Response");
-  const entered = nextEvent(getService("mainService")!, EventNames.LOGIN_GAME);
-  await h.loginToGate();
-  await entered;
-  await battle;
-});
-
-afterEach(async () => {
-  Dispatcher.removeEventListener(EventNames.BADGE_DATA_MODIFY, onBadge);
-  for (const s of made) await s.stop();
-  vi.restoreAllMocks();
-  await h.stop();
-});
-
-/** Sends through the service and waits for the reply, the notices before it having been handled. */
-async function answered(reply: string, send: () => void): Promise<any> {
-  const got = nextEvent(h.gameServer, reply);
-  send();
-  return got;
-}
 
 describe("after the game login", () => {
   it("holds the lovers in their slots and party, the teacher, the pots and the cash-gift offers, with their badges", () => {
@@ -132,7 +86,7 @@ describe("over the wire", () => {
   });
 
   it("ends the party on the clock: the seat frees her, and the host's rewards are paid as the client counts them", async () => {
-    h.standin.game.setServerTime(T + 7200);
+    game.harness.standin.game.setServerTime(T + 7200);
     const score = Number(info().cash_gift) || 0;
     const turn = nextEvent(princessService, EventNames.PARTY_TURN_START);
     princessService.reqPartyInfo();

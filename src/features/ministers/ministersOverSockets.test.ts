@@ -1,20 +1,14 @@
 // The minister, technology and interior services against the stand-in over real sockets: what the game login
 // fills in, and how a hire, a development that finishes, a levy and a research change records and badges.
-import fs from "node:fs";
-import path from "node:path";
 import "../../core/ActivityTimeService";
 import "../../core/MainService";
 import "../../core/OpenService";
 import "../../core/PackService";
 import "../combat/BattleService";
 import { EventNames } from "../../app/EventNames";
-import { GameConfig } from "../../app/GameConfig";
-import { SceneController } from "../../app/SceneController";
-import { createServices, getService, type ServiceName } from "../../app/services";
-import { defineFakeServices } from "../../app/testing/BootFixture";
-import { Dispatcher } from "../../framework/Dispatcher";
-import type { Service } from "../../framework/Service";
-import { nextEvent, startHarness, type Harness } from "../../net/testing/standinHarness";
+import type { ServiceName } from "../../app/services";
+import { useGameLogin } from "../../net/testing/gameLoginHarness";
+import { nextEvent } from "../../net/testing/standinHarness";
 import { interiorService } from "./InteriorService";
 import { ministerService, type MinisterUpdate } from "./MinisterService";
 import { technologyService } from "./TechnologyService";
@@ -23,48 +17,8 @@ const T = 1_700_000_000;
 const REAL: ServiceName[] = [
   "mainService", "packService", "activityTimeService", "battleService", "ministerService", "interiorService", "technologyService", "openService",
 ];
-const root = path.resolve(__dirname, "../../..");
-const data = (name: string) => JSON.parse(fs.readFileSync(path.join(root, "resource/configs", name + ".json"), "utf8"));
-
-let h: Harness;
-let made: Service[];
-let badges: { id: number; count: number }[];
-const onBadge = (e: { data: { id: number; count: number } }) => badges.push({ ...e.data });
-const badge = (id: number) => badges.filter((b) => b.id === id).at(-1)?.count;
-const info = () => (getService("mainService") as unknown as { playerInfo: Record<string, any> }).playerInfo;
-
-beforeEach(async () => {
-  h = await startHarness();
-  GameConfig.init({ metas: data("metas"), string: data("string") });
-  const c = SceneController.instance;
-  vi.spyOn(c, "popAll").mockImplementation(() => undefined);
-  vi.spyOn(c, "navigator", "get").mockImplementation(() => ({ currentName: "SCENE_LOGIN" }) as any);
-  defineFakeServices([], REAL);
-  made = createServices();
-  for (const s of made) await s.start();
-  badges = [];
-  Dispatcher.addEventListener(EventNames.BADGE_DATA_MODIFY, onBadge);
-  h.standin.game.setServerTime(T);
-  const battle = nextEvent(h.gameServer, "WC_BATTLE_INFO_Response");
-  const entered = nextEvent(getService("mainService")!, EventNames.LOGIN_GAME);
-  await h.loginToGate();
-  await entered;
-  await battle;
-});
-
-afterEach(async () => {
-  Dispatcher.removeEventListener(EventNames.BADGE_DATA_MODIFY, onBadge);
-  for (const s of made) await s.stop();
-  vi.restoreAllMocks();
-  await h.stop();
-});
-
-/** Sends through the service and waits for the reply, the notices before it having been handled. */
-async function answered(reply: string, send: () => void): Promise<any> {
-  const got = nextEvent(h.gameServer, reply);
-  send();
-  return got;
-}
+const game = useGameLogin(REAL, T);
+const { badge, info, answered } = game;
 
 describe("after the game login", () => {
   it("holds the ministers, offices, technologies, interior queue and levy counters, with their badges", () => {
@@ -103,7 +57,7 @@ describe("over the wire", () => {
     const m8 = ministerService.getById("m8")!;
     const shown = interiorService.getDevelopmentAddition(m8, "trade");
     const trade = info().trade;
-    h.standin.game.setServerTime(T + 301);
+    game.harness.standin.game.setServerTime(T + 301);
     const done = await answered("WC_DISPATCH_CARD_RESPONSE", () => interiorService.finish(1));
     expect([done.error, done.value, info().trade - trade]).toEqual([0, shown, shown]);
     expect(m8.fieldsModified.find((c) => c.field === "exploit")).toEqual({ field: "exploit", value: 310, oldValue: 300 });
@@ -131,7 +85,7 @@ describe("over the wire", () => {
     const busy = await answered("WC_TECHNOLOGY_LEVELUP_RESPONSE", () => technologyService.technologyLeveUp(401007, "m9"));
     expect(busy.error).toBe(116);
 
-    h.standin.game.setServerTime(T + 61);
+    game.harness.standin.game.setServerTime(T + 61);
     const upgraded = nextEvent(technologyService, EventNames.UPDATE_TECHNOLOGY);
     await answered("WC_IMPOSE_Response", () => interiorService.impose(9));
     await upgraded;
