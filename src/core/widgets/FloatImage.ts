@@ -4,7 +4,7 @@ import { Image } from "../../engine/eui/Image";
 import { Label } from "../../engine/eui/Label";
 import { GameConfig } from "../../app/GameConfig";
 import type { Amount } from "../../framework/ulv/Utils";
-import { FloatPiece } from "./FloatPiece";
+import { FloatView } from "./FloatView";
 import { floatImageUrl } from "./widgetRules";
 
 export interface FloatImageEntry {
@@ -15,7 +15,7 @@ export interface FloatImageEntry {
 const SIZE = 50;
 
 /** A rising item picture with "+" and the amount beside it; shown at once, it holds and fades out. */
-export class FloatImage extends FloatPiece {
+export class FloatImage extends FloatView {
   readonly imgIcon = new Image();
   readonly labValue = new Label();
 

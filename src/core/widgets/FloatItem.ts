@@ -1,7 +1,7 @@
 import { registerClass } from "../../engine/core/registry";
 import { Tween } from "../../engine/core/Tween";
 import type { Amount } from "../../framework/ulv/Utils";
-import { FloatPiece } from "./FloatPiece";
+import { FloatView } from "./FloatView";
 import { ItemView } from "./ItemView";
 
 export interface FloatItemEntry {
@@ -10,7 +10,7 @@ export interface FloatItemEntry {
 }
 
 /** A rising item icon without its count, at 0.7; it holds, then shrinks to 0.5 while it fades out. */
-export class FloatItem extends FloatPiece {
+export class FloatItem extends FloatView {
   readonly itemView = new ItemView();
 
   constructor(entry: FloatItemEntry) {

@@ -6,7 +6,7 @@ import type { DisplayObject } from "../../engine/display/DisplayObject";
 import { VisualEventComponent } from "../../framework/VisualEventComponent";
 import { FloatImage, type FloatImageEntry } from "./FloatImage";
 import { FloatItem, type FloatItemEntry } from "./FloatItem";
-import type { FloatPiece } from "./FloatPiece";
+import type { FloatView } from "./FloatView";
 import { FloatText, type FloatTextEntry } from "./FloatText";
 import { floatComponentPoint, floatRise, floatStagePoint, type FloatKind } from "./widgetRules";
 
@@ -30,7 +30,7 @@ interface Queue<T> {
   kind: FloatKind;
   entries: T[];
   timer: Timer;
-  make(entry: T): FloatPiece;
+  make(entry: T): FloatView;
 }
 
 /**
@@ -84,7 +84,7 @@ export class FloatNotification extends VisualEventComponent {
     return [this.$text, this.$image, this.$item];
   }
 
-  private $queue<T extends FloatPlacement>(kind: FloatKind, make: (entry: T) => FloatPiece): Queue<T> {
+  private $queue<T extends FloatPlacement>(kind: FloatKind, make: (entry: T) => FloatView): Queue<T> {
     const queue: Queue<T> = { kind, entries: [], timer: new Timer(FLOAT_PACE), make };
     queue.timer.addEventListener(TimerEvent.TIMER, () => this.$tick(queue), this);
     return queue;
@@ -101,7 +101,7 @@ export class FloatNotification extends VisualEventComponent {
       queue.timer.stop();
       return;
     }
-    let piece: FloatPiece;
+    let piece: FloatView;
     try {
       piece = queue.make(entry);
     } catch (err) {

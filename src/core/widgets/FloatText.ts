@@ -3,7 +3,7 @@ import { registerClass } from "../../engine/core/registry";
 import { Tween } from "../../engine/core/Tween";
 import { Image } from "../../engine/eui/Image";
 import { Label } from "../../engine/eui/Label";
-import { anchorAtCentre, FloatPiece } from "./FloatPiece";
+import { anchorAtCentre, FloatView } from "./FloatView";
 import { floatStroke } from "./widgetRules";
 
 export interface FloatTextEntry {
@@ -19,7 +19,7 @@ const DEFAULT_STROKE_COLOR = 0x9618de;
 const DEFAULT_IMG = "common_note_bg_2";
 
 /** A rising text over a background picture, both centred on the start point; it fades in, holds and fades out. */
-export class FloatText extends FloatPiece {
+export class FloatText extends FloatView {
   readonly imgBg = new Image();
   readonly labText = new Label();
 

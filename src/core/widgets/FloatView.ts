@@ -21,7 +21,7 @@ export function anchorAtCentre(image: Image): void {
 }
 
 /** One rising float: it goes up by its distance with a cubic ease-out and then takes itself off the layer. */
-export class FloatPiece extends Group {
+export class FloatView extends Group {
   constructor() {
     super();
     this.touchEnabled = false;
@@ -38,4 +38,4 @@ export class FloatPiece extends Group {
 
   protected fade(): void {}
 }
-registerClass(FloatPiece, "FloatPiece");
+registerClass(FloatView, "FloatView");
