@@ -4,21 +4,53 @@
 // interior, the research task 2004 to the institute). The national power popup opens from the lobby's top group.
 // Every step is a real mouse click at a part's place, which the test hook finds; the hook also reads what the
 // client shows and holds, and nothing else.
-import type { Page } from "playwright-core";
-import { until } from "./browser";
-import {
-  clickPartUntil as clickPartUntilShared, clickUntil as clickPlaceUntil, enterLobby, popups, scene, shown as shownPart, textOf, textsUnder,
-  useTestWorld, type ClientSession, type Place,
-} from "./lobbyRoad";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { inject } from "vitest";
+import { startStandin, type StandinHandle } from "../standin/startStandin";
+import { launchQuery, openBrowser, until } from "./browser";
 
 const PASSWORD = "pass1234";
 const VIEWPORT = { width: 375, height: 667 };
+/** Every tutorial marked done, so no tutorial stands between the player and the lobby. */
+const GUIDES_DONE = 511;
 /** How long a click that sends a request (or opens a popup over the place clicked) is given before another. */
 const ACTION_WAIT = 5000;
 
-const world = useTestWorld("interior");
+let browser: Browser;
+let standin: StandinHandle;
+let dataDir: string;
+let serial = 0;
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "interior-e2e-"));
+  standin = await startStandin({ port: 0, dataDir, quiet: true });
+  browser = await openBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await standin?.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+interface Place { x: number; y: number }
 
 // ---- reading the page through the hook -------------------------------------------------------------------------
+
+/** The page point of a named part's centre while it is on the stage and shown, else null. */
+function placeOf(page: Page, part: string): Promise<Place | null> {
+  return page.evaluate((p) => {
+    const hook = (window as any).__engineTestHook;
+    const o = hook.get(p);
+    if (!o?.stage) return null;
+    // Shown, and not growing or fading in: a popup takes clicks once its show effect has ended.
+    for (let q = o; q; q = q.parent) if (!q.visible || q.scaleX !== 1 || q.scaleY !== 1 || q.alpha < 1) return null;
+    return hook.find(p).client;
+  }, part);
+}
 
 /**
  * The page point of a view's part that has no name of its own: the first shown object below `root` that holds
@@ -48,6 +80,14 @@ function placeOfPart(page: Page, root: string, prop: string, row: number | null 
   }, [root, prop, row] as const);
 }
 
+const shown = async (page: Page, part: string) => (await placeOf(page, part)) !== null;
+const textOf = (page: Page, part: string) => page.evaluate((p) => (window as any).__engineTestHook.text(p), part);
+const scene = (page: Page) => page.evaluate(() => {
+  const hook = (window as any).__clientTestHook;
+  const name = hook?.currentScene();
+  return name && hook.guidePoints.includes("enter_scene_" + name) && hook.scenes().getScene(name).stage ? name : null;
+});
+const popups = (page: Page) => page.evaluate(() => (window as any).__clientTestHook.openPopups() as number);
 /** A player-record value as a number. */
 const held = (page: Page, field: string) => page.evaluate((f) => Number((window as any).__clientTestHook.service("mainService").playerInfo[f]), field);
 const itemCount = (page: Page, metaId: number) => page.evaluate((id) => (window as any).__clientTestHook.service("packService").getCountByMetaId(id) as number, metaId);
@@ -56,17 +96,81 @@ const research = (page: Page, techId: number) => page.evaluate((id) => {
   return { level: tech.getById(id)?.level ?? null, end: tech.getTimestamp(id)?.timestamp ?? null };
 }, techId);
 const serverTime = (page: Page) => page.evaluate(() => (window as any).__clientTestHook.service("mainService").tsServer as number);
+/** The texts shown under a part, depth first. */
+const textsUnder = (page: Page, part: string) => page.evaluate((p) => {
+  const out: string[] = [];
+  const walk = (o: any) => {
+    if (!o?.visible) return;
+    if (typeof o.text === "string" && o.text) out.push(o.text);
+    for (const c of o.$children ?? []) walk(c);
+  };
+  walk((window as any).__engineTestHook.get(p));
+  return out;
+}, part);
 
 // ---- a player's hand -------------------------------------------------------------------------------------------
 
-/** A part counts as there once its show effect has ended; a click is given 3 s before it is made again. */
-const HAND = { settled: true, wait: 3000 };
-const shown = (page: Page, part: string) => shownPart(page, part, HAND);
-const clickUntil = (page: Page, what: string, find: () => Promise<Place | null>, done: () => Promise<boolean>, wait = HAND.wait) =>
-  clickPlaceUntil(page, what, find, done, { ...HAND, wait });
-const clickPartUntil = (page: Page, part: string, what: string, done: () => Promise<boolean>) => clickPartUntilShared(page, part, what, done, HAND);
+async function clickAt(page: Page, what: string, find: () => Promise<Place | null>): Promise<void> {
+  let at: Place | null = null;
+  await until(`${what} to be shown`, async () => !!(at = await find()));
+  await page.mouse.click(at!.x, at!.y);
+}
+
+const click = (page: Page, part: string) => clickAt(page, part, () => placeOf(page, part));
+
+/** Clicks until `done` holds: a popup or scene listens only once its entry has ended, as a player finds. */
+async function clickUntil(page: Page, what: string, find: () => Promise<Place | null>, done: () => Promise<boolean>, wait = 3000): Promise<void> {
+  for (let i = 0; i < 30; i++) {
+    await clickAt(page, what, find);
+    try {
+      await until(what, done, wait);
+      return;
+    } catch {
+      // Not yet: again.
+    }
+  }
+  throw new Error(`clicking never gave ${what}`);
+}
+
+const clickPartUntil = (page: Page, part: string, what: string, done: () => Promise<boolean>) =>
+  clickUntil(page, what, () => placeOf(page, part), done);
+
+const focusedInput = (page: Page) => page.evaluate(() => {
+  const el = document.activeElement;
+  return el instanceof HTMLInputElement ? el.type : null;
+});
+
+async function typeInto(page: Page, field: string, text: string, type: "text" | "password"): Promise<void> {
+  await clickPartUntil(page, field, `the input over ${field}`, async () => (await focusedInput(page)) === type);
+  await page.keyboard.type(text);
+}
 
 // ---- the road to the lobby and on -----------------------------------------------------------------------------
+
+interface Player { page: Page; context: BrowserContext; errors: string[] }
+
+async function enterLobby(): Promise<Player> {
+  const name = `interior${process.pid % 1000}x${++serial}${Date.now() % 10000}`;
+  const account = await standin.context.accounts.create(name, PASSWORD);
+  standin.context.accounts.update(account!.id, (a) => {
+    a.player = { id: 400000 + (Date.now() % 100000) * 10 + serial, name: "玩家" + serial, nationalIcon: 1001, chatIcon: 1001, guideStore: GUIDES_DONE };
+  });
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+  page.on("console", (m) => { if (m.type() === "error") errors.push(m.text()); });
+  page.on("response", (r) => { if (r.status() === 404) errors.push("404 " + r.url()); });
+  await page.goto(inject("baseUrl") + "index.html" + launchQuery(standin));
+  await until("the notices", async () => (await scene(page)) === "SCENE_LOGIN" && (await popups(page)) > 0);
+  await clickPartUntil(page, "panelNotice/btnNoticeClose", "the notices to close", async () => (await popups(page)) === 0);
+  await typeInto(page, "tiAccount", name, "text");
+  await typeInto(page, "tiPassword", PASSWORD, "password");
+  await click(page, "btnLogin");
+  await until("the lobby", async () => (await scene(page)) === "SCENE_LOBBY", 30000);
+  await until("the lobby's cover to go", () => page.evaluate(() => !(window as any).__clientTestHook.mainStage().loadingLayer?.parent));
+  return { page, context, errors };
+}
 
 /** The task panel, its daily tab, and the go button of that task, which leads to `sceneId`. */
 async function goByTask(page: Page, taskId: number, sceneId: string): Promise<void> {
@@ -86,10 +190,10 @@ async function pickFirstMinister(page: Page): Promise<void> {
 }
 
 describe("the interior, research and national power", () => {
-  let player: ClientSession;
+  let player: Player;
 
   beforeEach(async () => {
-    player = await enterLobby(world.browser, world.standin, { prefix: "interior", password: PASSWORD, idBase: 400000 }, { viewport: VIEWPORT, failed: (status) => status === 404, hand: HAND, anyPage: true });
+    player = await enterLobby();
   });
 
   afterEach(async () => {
@@ -133,7 +237,7 @@ describe("the interior, research and national power", () => {
     const gained = (await held(page, "trade")) - trade;
     expect(lines).toEqual(expect.arrayContaining(["商業+" + gained]));
     expect(lines.some((t) => /獲得榮譽\+10$/.test(t))).toBe(true);
-    expect(world.standin.game.received.filter((m) => m.name === "CW_DISPATCH_CARD_REQUEST").length).toBeGreaterThanOrEqual(1);
+    expect(standin.game.received.filter((m) => m.name === "CW_DISPATCH_CARD_REQUEST").length).toBeGreaterThanOrEqual(1);
     await until("the slot to open again", async () => (await state(2)) === "available");
   });
 
