@@ -222,8 +222,8 @@ describe("the interior, research and national power", () => {
 
     await clickPartUntil(page, "SCENE_INTERIOR/slot_2/grpInfo", "the development choice", () => shown(page, "panelDevelopSelect/business"));
     const before = await popups(page);
-    await clickPartUntil(page, "panelDevelopSelect/business", "the minister choice", async () => (await popups(page)) === before
-      && !(await shown(page, "panelDevelopSelect")));
+    await clickPartUntil(page, "panelDevelopSelect/business", "the minister choice", async () => !(await shown(page, "panelDevelopSelect"))
+      && ((await popups(page)) === before || !!(await placeOfPart(page, "popLayer", "btnSelect"))));
     await pickFirstMinister(page);
     await until("the slot to run", async () => (await state(2)) === "in_use");
     expect(await textOf(page, "SCENE_INTERIOR/slot_2/labTime")).toMatch(/^00:00:0\d$/);
