@@ -6,6 +6,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { Packer } from "./picture.mjs";
 import { encodePng } from "./png.mjs";
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "resource", "assets", "core");
@@ -72,36 +73,6 @@ function tint(n) {
   return 0x404040 | (h & 0xbfbfbf);
 }
 
-/** Frames laid out in rows on one sheet. */
-class Packer {
-  constructor(width) {
-    this.width = width;
-    this.x = 0;
-    this.y = 0;
-    this.row = 0;
-    this.frames = {};
-    this.draws = [];
-  }
-
-  add(name, w, h, draw) {
-    if (this.x + w > this.width) {
-      this.x = 0;
-      this.y += this.row + 2;
-      this.row = 0;
-    }
-    this.frames[name] = { x: this.x, y: this.y, w, h, offX: 0, offY: 0, sourceW: w, sourceH: h };
-    this.draws.push([this.x, this.y, w, h, draw]);
-    this.x += w + 2;
-    this.row = Math.max(this.row, h);
-  }
-
-  picture() {
-    const p = new Picture(this.width, this.y + this.row);
-    for (const [x, y, w, h, draw] of this.draws) draw(p, x, y, w, h);
-    return p;
-  }
-}
-
 const sheet = new Packer(1024);
 const icon = (n) => (p, x, y, w, h) => {
   p.rect(x, y, w, h, tint(n), 255);
@@ -139,7 +110,7 @@ function write(name, data) {
   writeFileSync(file, data);
 }
 
-write("sheet_core.png", sheet.picture().png());
+write("sheet_core.png", sheet.picture((w, h) => new Picture(w, h)).png());
 write("sheet_core.json", json({ file: "sheet_core.png", frames: sheet.frames }));
 
 // The quality glows: six frames of a ring that swells and fades, in the quality's colour.

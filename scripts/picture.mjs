@@ -110,8 +110,9 @@ export class Packer {
     this.row = Math.max(this.row, h);
   }
 
-  picture() {
-    const p = new Picture(this.width, this.y + this.row);
+  /** `make` builds the canvas, for scripts that draw with a picture class of their own. */
+  picture(make = (w, h) => new Picture(w, h)) {
+    const p = make(this.width, this.y + this.row);
     for (const [x, y, w, h, draw] of this.draws) draw(p, x, y, w, h);
     return p;
   }
