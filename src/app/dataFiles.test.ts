@@ -22,8 +22,8 @@ const kinds = (data: Record<string, unknown>) => ({
 
 describe("lang.json", () => {
   it("holds the text groups with their key counts", () => {
-    expect(Object.keys(langData)).toHaveLength(405);
-    expect(kinds(langData)).toEqual({ text: 282, array: 72, object: 51 });
+    expect(Object.keys(langData)).toHaveLength(409);
+    expect(kinds(langData)).toEqual({ text: 286, array: 72, object: 51 });
     expect(Object.keys(langData)[0]).toBe("year");
     expect(Object.keys(langData).at(-1)).toBe("common_title");
     expect(Object.keys(langData.common_title as object)).toHaveLength(491);

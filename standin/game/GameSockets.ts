@@ -9,11 +9,14 @@ import type { StandinContext } from "../context";
 import type { PlayerRecord } from "../state/AccountStore";
 import { originAllowed } from "../web/cors";
 import { accountHandlers } from "./accountEndpoint";
+import { planBurst, sendSpread, type BurstExpectation } from "./burst";
 import { coreHandlers } from "./coreHandlers";
 import { familyHandlers, familyLoginNotices } from "./family";
+import { princeHandlers, princeLoginNotices } from "./princes";
 import { gameHandlers } from "./gameEndpoint";
 import { lobbyLoginNotices } from "./lobby";
 import { ministerHandlers, ministerLoginNotices } from "./ministers";
+import { giveDetailHoldings } from "./ministerDetail";
 import { handshakeHandlers } from "./handshake";
 import { PlayerWorld, type WorldFixture } from "./PlayerWorld";
 import { replyTable } from "./replyTable";
@@ -48,7 +51,7 @@ export const MAX_RECEIVED = 500;
 
 const HANDLERS: Record<EndpointKind, Handlers> = {
   account: { ...handshakeHandlers, ...accountHandlers },
-  game: { ...handshakeHandlers, ...gameHandlers, ...coreHandlers, ...ministerHandlers, ...familyHandlers },
+  game: { ...handshakeHandlers, ...gameHandlers, ...coreHandlers, ...ministerHandlers, ...familyHandlers, ...princeHandlers },
 };
 
 export const GAME_FIXTURE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), "fixtures");
@@ -223,8 +226,9 @@ export class GameSockets {
       return { name: n.name, body };
     });
     const world = this.world(player.id);
+    giveDetailHoldings(world);
     const now = this.serverTime();
-    const own = familyLoginNotices(world, ministerLoginNotices(world, notices, now), now, { id: player.id, name: player.name });
+    const own = princeLoginNotices(world, familyLoginNotices(world, ministerLoginNotices(world, notices, now), now, { id: player.id, name: player.name }), now);
     return world.loginNotices(lobbyLoginNotices(own, now));
   }
 
@@ -264,6 +268,18 @@ export class GameSockets {
   /** Sends a notice (or any client-bound message) on every open connection of the endpoint. */
   pushNotice(name: string, body: MessageBody, endpoint: EndpointKind = "game"): void {
     for (const s of this.sessions) if (s.kind === endpoint) s.send(name, body);
+  }
+
+  /**
+   * Sends a burst of item and timer updates to the player's game connections, spread within `withinMs`, the
+   * player's world changed to match (`burst.ts`); resolves with what the client must then hold.
+   */
+  async burst(playerId: number, items: number, timers: number, withinMs: number): Promise<BurstExpectation & { tookMs: number }> {
+    const { notices, expected } = planBurst(this.world(playerId), items, timers, this.serverTime());
+    const tookMs = await sendSpread(notices, withinMs, (n) => {
+      for (const s of this.sessions) if (s.kind === "game" && s.playerId === playerId) s.send(n.name, n.body);
+    });
+    return { ...expected, tookMs };
   }
 
   /** Answers the next request of that name with its reply carrying the error code (and no body). */

@@ -20,10 +20,10 @@ const minister = (id: string) => s.ministers.find((x) => x.id === id)!;
 const info = () => world.info() as Record<string, number>;
 
 describe("answering a memorial", () => {
-  // Timer 21: meta 1 (effects trade / industry) of m1; timer 22: meta 2 (equipment / silver) of m2.
+  // Timer 21: meta 1 (effects trade / industry) of m8; timer 22: meta 2 (equipment / silver) of m2.
   it.each([
-    { timer: 21, approve: true, field: "trade", effect: 1, of: "m1" },
-    { timer: 21, approve: false, field: "industry", effect: 2, of: "m1" },
+    { timer: 21, approve: true, field: "trade", effect: 1, of: "m8" },
+    { timer: 21, approve: false, field: "industry", effect: 2, of: "m8" },
     { timer: 22, approve: false, field: "silver", effect: 4, of: "m2" },
   ])("timer $timer approve=$approve raises $field", ({ timer, approve, field, effect, of }) => {
     const m = minister(of);

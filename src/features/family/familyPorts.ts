@@ -35,6 +35,14 @@ interface ItemSource {
   getCountByMetaId(metaId: number): unknown;
 }
 
+interface TechSource {
+  getSkillAddition(id: number): unknown;
+}
+
+interface MinisterList {
+  ministers?: MinisterEntity[];
+}
+
 const timers = (): TimerSource | null => getService("activityTimeService") as unknown as TimerSource | null;
 const player = (): PlayerSource | null => getService("mainService") as unknown as PlayerSource | null;
 
@@ -58,6 +66,16 @@ export function playerInfo(): PlayerFields {
 
 export function ministerById(id: unknown): MinisterEntity | null {
   return (getService("ministerService") as unknown as MinisterSource | null)?.getById?.(id) ?? null;
+}
+
+/** The ministers held, in the minister service's order (none before it is up). */
+export function ministerList(): MinisterEntity[] {
+  return (getService("ministerService") as unknown as MinisterList | null)?.ministers ?? [];
+}
+
+/** The addition of a technology's present level (0 when not researched or before the service is up). */
+export function techAddition(id: number): number {
+  return Number((getService("technologyService") as unknown as TechSource | null)?.getSkillAddition?.(id)) || 0;
 }
 
 export function itemCount(metaId: number): number {

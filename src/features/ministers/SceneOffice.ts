@@ -29,7 +29,7 @@ export class SceneOffice extends TopSceneBase {
 
   constructor() {
     super();
-    // The scene's own id: the navigator, the scene controller and the tutorial points all read this name.
+    // Named by its own id, as every scene is: look-ups by name (`findByName`) must not find the minister scene.
     this.name = ConstantNames.SCENE_OFFICE;
     this.$tab = 0;
   }

@@ -70,6 +70,8 @@ export class PanelMemorial extends PanelBase {
   /** Item counts by instance id when the panel opened, so a notice's rise can be told. */
   declare private $counts: Map<string, number>;
   declare private $wired: boolean;
+  /** The connection and pack listened to (a root stage made again makes them again). */
+  declare private $sources: { server: unknown; pack: unknown };
 
   constructor() {
     super(ScaleEffect, { withFade: true, ease: Ease.backOut }, ScaleEffect, { withFade: true, ease: Ease.backIn });
@@ -83,6 +85,7 @@ export class PanelMemorial extends PanelBase {
     this.$gained = [];
     this.$counts = new Map();
     this.$wired = false;
+    this.$sources = { server: null, pack: null };
   }
 
   override getSkinName(): string {
@@ -99,7 +102,13 @@ export class PanelMemorial extends PanelBase {
     if (!this.$wired) {
       this.$wired = true;
       this.registerEvent(this.listOption, Event.CHANGING, this.onOptionTap, this);
+    }
+    if (this.$sources.pack !== packService) {
+      this.$sources.pack = packService;
       this.registerEvent(packService, EventNames.UPDATE_ITEM, this.onUpdateItem, this);
+    }
+    if (this.$sources.server !== gameServer) {
+      this.$sources.server = gameServer;
       this.registerEvent(gameServer, protocols.WC_READ_APPLY_Response.name!, this.onReadApply, this);
     }
     this.$render();

@@ -1,3 +1,4 @@
+import { Event } from "../../../engine/core/Event";
 import { registerClass } from "../../../engine/core/registry";
 import { Tween } from "../../../engine/core/Tween";
 import type { DisplayObject } from "../../../engine/display/DisplayObject";
@@ -40,10 +41,16 @@ export class OffsetPosition extends StackView {
   /** The six groups (`OfficePositionGroup`). */
   declare listGroup: List | null;
   declare private $wired: boolean;
+  /**
+   * The group an entry scrolls to, kept until the player touches the list: on the first entry the view gets its
+   * size only after it is shown, and the scroll is made again when it does.
+   */
+  declare private $entryGroup: number | null;
 
   constructor() {
     super();
     this.$wired = false;
+    this.$entryGroup = null;
     this.skinName = "components.OffsetPositionSkin";
   }
 
@@ -57,10 +64,18 @@ export class OffsetPosition extends StackView {
       this.$wired = true;
       this.registerEvent(this.listGroup, TouchEvent.TOUCH_TAP, this.onTap, this);
       this.registerEvent(ministerService, EventNames.UPDATE_MINISTER_POSITION, this.onPositionUpdate, this);
+      this.registerEvent(this.scroller, Event.RESIZE, this.onScrollerResize, this);
+      this.registerEvent(this.scroller, TouchEvent.TOUCH_BEGIN, this.onScrollerTouch, this);
     }
     super.active(parameters);
     this.refresh();
-    this.$scrollToGroup(entryGroup(ministerService?.positions ?? []));
+    this.$entryGroup = entryGroup(ministerService?.positions ?? []);
+    this.$scrollToGroup(this.$entryGroup);
+  }
+
+  override inactive(): void {
+    this.$entryGroup = null;
+    super.inactive();
   }
 
   /** Every group drawn again. */
@@ -88,6 +103,14 @@ export class OffsetPosition extends StackView {
     void PanelDispatchForOffice.instance.show({ position: data.position }, (action: string, result: { minister?: MinisterEntity }) => {
       if (action === "select" && result?.minister) ministerService.appointment(result.minister, data.position.id);
     });
+  }
+
+  private onScrollerResize(): void {
+    if (this.$entryGroup !== null) this.$scrollToGroup(this.$entryGroup);
+  }
+
+  private onScrollerTouch(): void {
+    this.$entryGroup = null;
   }
 
   private onPositionUpdate(e: { data?: PositionUpdate }): void {

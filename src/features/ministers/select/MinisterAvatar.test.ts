@@ -52,7 +52,7 @@ describe("MinisterAvatar", () => {
 
   it("shows a prince's quality", () => {
     avatar.setPrince({ quality: 3 });
-    expect(shown()).toEqual([true, colors[3], null]);
+    expect(shown()).toEqual([true, colors[3], "prince_avatar_block_3"]);
   });
 
   it("names the head pictures", () => {
