@@ -22,11 +22,11 @@ const kinds = (data: Record<string, unknown>) => ({
 
 describe("lang.json", () => {
   it("holds the text groups with their key counts", () => {
-    expect(Object.keys(langData)).toHaveLength(409);
-    expect(kinds(langData)).toEqual({ text: 286, array: 72, object: 51 });
+    expect(Object.keys(langData)).toHaveLength(410);
+    expect(kinds(langData)).toEqual({ text: 286, array: 72, object: 52 });
     expect(Object.keys(langData)[0]).toBe("year");
     expect(Object.keys(langData).at(-1)).toBe("common_title");
-    expect(Object.keys(langData.common_title as object)).toHaveLength(491);
+    expect(Object.keys(langData.common_title as object)).toHaveLength(494);
     expect(Object.keys(langData.help as object)).toHaveLength(15);
   });
 
@@ -135,7 +135,7 @@ describe("metas.json and string.json", () => {
     warn.mockRestore();
     expect(GameConfig.getMinisterMeta(110001)?.name).toBe(strings.ministername110001);
     expect(GameConfig.getItemMeta(600005)?.intro).toBe(strings.itemdesc600005);
-    expect(GameConfig.strongholdIds).toEqual([70010001, 70010002, 70020001, 70030001, 70040001]);
+    expect(GameConfig.strongholdIds).toEqual([70010001, 70010002, 70020001, 70030001, 70040001, 70050001]);
     expect(GameConfig.getChestMeta(1)?.items.length).toBeGreaterThanOrEqual(15);
     expect(GameConfig.getItemMetaByExport(1)?.id).toBe(600200);
     expect(GameConfig.getItemMeta(1)?.name).toBe("鑽石");

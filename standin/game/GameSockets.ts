@@ -13,6 +13,8 @@ import { planBurst, sendSpread, type BurstExpectation } from "./burst";
 import { coreHandlers } from "./coreHandlers";
 import { familyHandlers, familyLoginNotices } from "./family";
 import { princeHandlers, princeLoginNotices } from "./princes";
+import { travelHandlers, travelLoginNotices } from "./travel";
+import { princessHubHandlers } from "./princessHub";
 import { gameHandlers } from "./gameEndpoint";
 import { lobbyLoginNotices } from "./lobby";
 import { ministerHandlers, ministerLoginNotices } from "./ministers";
@@ -51,7 +53,7 @@ export const MAX_RECEIVED = 500;
 
 const HANDLERS: Record<EndpointKind, Handlers> = {
   account: { ...handshakeHandlers, ...accountHandlers },
-  game: { ...handshakeHandlers, ...gameHandlers, ...coreHandlers, ...ministerHandlers, ...familyHandlers, ...princeHandlers },
+  game: { ...handshakeHandlers, ...gameHandlers, ...coreHandlers, ...ministerHandlers, ...familyHandlers, ...travelHandlers, ...princeHandlers, ...princessHubHandlers },
 };
 
 export const GAME_FIXTURE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), "fixtures");
@@ -228,7 +230,8 @@ export class GameSockets {
     const world = this.world(player.id);
     giveDetailHoldings(world);
     const now = this.serverTime();
-    const own = princeLoginNotices(world, familyLoginNotices(world, ministerLoginNotices(world, notices, now), now, { id: player.id, name: player.name }), now);
+    const who = { id: player.id, name: player.name };
+    const own = princeLoginNotices(world, travelLoginNotices(world, familyLoginNotices(world, ministerLoginNotices(world, notices, now), now, who), now, who), now);
     return world.loginNotices(lobbyLoginNotices(own, now));
   }
 
@@ -276,8 +279,11 @@ export class GameSockets {
    */
   async burst(playerId: number, items: number, timers: number, withinMs: number): Promise<BurstExpectation & { tookMs: number }> {
     const { notices, expected } = planBurst(this.world(playerId), items, timers, this.serverTime());
-    const tookMs = await sendSpread(notices, withinMs, (n) => {
-      for (const s of this.sessions) if (s.kind === "game" && s.playerId === playerId) s.send(n.name, n.body);
+    const sessions = [...this.sessions].filter((s) => s.kind === "game" && s.playerId === playerId);
+    // Encoded before the clock starts, as a server has its messages ready when it sends them.
+    const frames = notices.map((n) => sessions.map((s) => ({ session: s, bytes: s.encode(n.name, n.body) })));
+    const tookMs = await sendSpread(frames, withinMs, (each) => {
+      for (const { session, bytes } of each) session.sendRaw(bytes);
     });
     return { ...expected, tookMs };
   }

@@ -21,8 +21,8 @@ import {
   fillSlot, FIRST_PARTY_TIMER, FLOWER_MAX, FLOWER_TIMER, flowerList, LAST_PARTY_TIMER, makeFlowerData, makeWorkData, maxEnergy,
   moneyTurnCard, nowScore, PARTY_STATE, partyRewards, plantedFlowers, POSITION_GROUP, positionEntries, positionIsFull,
   positionManageSource, princessState, RITE_MAX, RITE_TIMERS, riteQueue, roundScore, sameId, seqList, seqOf, slotBadge,
-  TEACHER_TIMER, topGroup, workBadge, type CashGiftWord, type FlowerPot, type PositionGroup, type RiteEntry, type SeqEntry,
-  type TimerLike, type WorkSlot,
+  supportMark, TEACHER_TIMER, topGroup, workBadge, type CashGiftWord, type FlowerPot, type PositionGroup, type RiteEntry,
+  type SeqEntry, type TimerLike, type WorkSlot,
 } from "./princessRules";
 
 /** Data of UPDATE_PRINCESS. */
@@ -130,8 +130,11 @@ export class PrincessService extends Service {
     if (added) Dispatcher.dispatch(EventNames.GUIDE_POINT, { point: "princess_add_" + princess.metaId });
   }
 
+  /** A support that went through marks the day (badge 23111 goes out); a refused one marks nothing. */
   private onSupport(body: MessageBody): void {
-    if (isOk(body)) this.updateBadge();
+    if (!isOk(body)) return;
+    LocalStorage.setItem(SUPPORT_MARK_KEY, supportMark(Date.now()));
+    this.updateBadge();
   }
 
   private onAddMaxSlot(body: MessageBody): void {

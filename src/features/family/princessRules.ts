@@ -245,6 +245,13 @@ export function moneyTurnCard(stored: string | null | undefined, nowMs: number):
   return mark < midnight.getTime() ? 1 : 0;
 }
 
+/** The support mark stored for a support made at `nowMs`: that day's local midnight in milliseconds, as text. */
+export function supportMark(nowMs: number): string {
+  const midnight = new Date(nowMs);
+  midnight.setHours(0, 0, 0, 0);
+  return String(midnight.getTime());
+}
+
 /** Date or travel energy cap: 5 plus the VIP level's bonus. */
 export function maxEnergy(vipBonus: unknown): number {
   return BASE_ENERGY + num(vipBonus);
