@@ -70,8 +70,8 @@ describe("after the game login", () => {
     const left = (id: number) => timers.getById(id)!.timestamp - now;
     expect(timers.activityTimes.map((t) => t.id)).toEqual([1, 2, 570, 10, 14, 70, 21, 22, 23, 30, 32, 40, 41, 45, 49, 601, 75, 76, 825, 830, 380, 381, 55]);
     expect([left(1) - DEVELOPMENT_OFFSET, left(2) - DEVELOPMENT_OFFSET, left(570)].map((s) => Math.round(s / 10) * 10)).toEqual([300, 3600, 120]);
-    // The sample items and the minister detail scene's holdings.
-    expect(pack.itemList.length).toBe(14 + 15);
+    // The sample items, the minister detail scene's holdings and travel's carriages, shovels and energy refills.
+    expect(pack.itemList.length).toBe(14 + 15 + 5);
     expect([pack.getCountByMetaId(600106), pack.getCountByMetaId(600501), String(pack.getCountByMetaId(2))]).toEqual([5, 4, "20000"]);
     expect([pack.newItemValue, pack.newTreasure]).toEqual([0, []]);
     expect(tasks.tasks.map((t) => t.id)).toEqual([1001, 2001, 2002, 2003, 2004, 3001, 3002, 3003]);

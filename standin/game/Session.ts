@@ -27,7 +27,12 @@ export class Session {
   /** One frame, one WebSocket message. */
   send(name: string, body: MessageBody = {}): void {
     if (!this.open) return;
-    this.ws.send(encodeFrame(name, body, this.accountId ?? 0));
+    this.ws.send(this.encode(name, body));
+  }
+
+  /** The frame `send` would send. */
+  encode(name: string, body: MessageBody = {}): Uint8Array {
+    return encodeFrame(name, body, this.accountId ?? 0);
   }
 
   /** Bytes or text as they are, for tests of what the client does with a bad message. */

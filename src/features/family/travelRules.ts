@@ -108,3 +108,13 @@ export function princessValue(
   }
   return value;
 }
+
+/** The silver (0) or mineral (1) that develops a city at `level`: 10000 x the next level's entry (the ninth from level 9). */
+export const DEVELOP_UNIT = 10000;
+const LAST_ENTRY = 8;
+
+export function developCost(levels: readonly Record<string, unknown>[] | null | undefined, level: unknown, type: 0 | 1): number {
+  const i = Math.min(Math.max(0, Math.floor(num(level))), LAST_ENTRY);
+  const entry = Array.isArray(levels) ? levels[i] : undefined;
+  return DEVELOP_UNIT * num(entry?.[type === 0 ? "develop_silver" : "develop_mineral"]);
+}
