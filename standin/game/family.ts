@@ -471,32 +471,6 @@ export class FamilyState {
     return ok([...this.take(600093, 1), ...this.move(value)]);
   }
 
-  /** Develops the king city once per stay, paying silver (0) or mineral (1). */
-  develop(type: number): Outcome {
-    const city = this.city(this.kingCity());
-    const levels: { level: number; develop_silver: number; develop_mineral: number }[] = rowOf(this.tables, "visit", city.id)?.levels ?? [];
-    const entry = levels.find((l) => l.level === city.level);
-    if (type !== 0 && type !== 1) return refuse(E.BAD_PARAMETER);
-    if (city.developFlag) return refuse(E.DEVELOPED);
-    if (!entry || city.level >= num(levels.at(-1)?.level)) return refuse(E.TOP_LEVEL);
-    const [id, price, error] = type === 0 ? [2, num(entry.develop_silver) || 1000 * city.level, E.NO_SILVER] : [3, num(entry.develop_mineral) || 800 * city.level, E.NO_MINERAL];
-    if (this.held(id) < price) return refuse(error);
-    this.take(id, price);
-    city.level += 1;
-    city.developFlag = 1;
-    return ok([this.info(), this.cityNotice(city)]);
-  }
-
-  /** The street event of the king city: the one under way, or the first of the table. */
-  inspect(): Outcome {
-    if (!this.timer(KING_CITY_TIMER)) return refuse(E.NO_TRAVEL);
-    const pending = this.timer(EVENT_TIMER);
-    if (pending) return ok([], { eventId: pending.int });
-    const event = Object.values(this.tables.event ?? {})[0];
-    if (!event) return refuse(E.NO_EVENT);
-    return ok([this.setTimer(EVENT_TIMER, event.id, String(this.kingCity()))], { eventId: event.id });
-  }
-
   /** An option's effect: an item id gives one of it; any other value is like value for the city's princess. */
   inspectChoose(effect: number): Outcome {
     if (!this.timer(EVENT_TIMER)) return refuse(E.NO_EVENT);
@@ -795,10 +769,5 @@ export const familyHandlers: Handlers = {
   CW_OPEN_RANDOMSHOP_REQUEST: withState("WC_OPEN_RANDOMSHOP_RESPONSE", (s) => s.openShop()),
   CW_REFLASH_RANDOMSHOP_REQUEST: withState("WC_REFLASH_RANDOMSHOP_RESPONSE", (s) => s.refreshShop()),
   CW_BUY_RANDOMSHOP_REQUEST: withState("WC_BUY_RANDOMSHOP_RESPONSE", (s, b) => s.buyOffer(num(b.index))),
-  CW_ROLLDICE_REQUEST: withState("WC_ROLLDICE_RESPONSE", (s, _b, now) => s.roll(now)),
-  CW_ROLLFIXEDDICE_REQUEST: withState("WC_ROLLFIXEDDICE_RESPONSE", (s, b) => s.rollFixed(num(b.value))),
-  CW_DEVELOPCITY_REQUEST: withState("WC_DEVELOPCITY_RESPONSE", (s, b) => s.develop(num(b.type))),
-  CW_INSPECT_REQUEST: withState("WC_INSPECT_RESPONSE", (s) => s.inspect()),
-  CW_INSPECT_AORB_REQUEST: withState("WC_INSPECT_AORB_RESPONSE", (s, b) => s.inspectChoose(num(b.itemId))),
   CW_DIG_REQUEST: withState("WC_DIG_RESPONSE", (s, b) => s.dig(num(b.index))),
 };
