@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { HeadlessResourceHost, safeRelativePath } from "./HeadlessResourceHost";
 import { pngHeader, wavFile } from "./fixtures";
+import { manualClock } from "../testing/ManualClock";
 
 describe("safeRelativePath", () => {
   it.each([
@@ -60,5 +61,28 @@ describe("HeadlessResourceHost", () => {
     await expect(host.decodeImage("resource/t.txt")).rejects.toThrow(/not a PNG/);
     await expect(host.decodeSound(pngHeader(1, 1))).rejects.toThrow(/not a WAV/);
     await expect(host.decodeImage(pngHeader(0, 4))).rejects.toThrow();
+  });
+});
+
+describe("HeadlessResourceHost under the manual clock", () => {
+  let root: string;
+  beforeAll(async () => {
+    root = await mkdtemp(join(tmpdir(), "res-clock-"));
+    await mkdir(join(root, "resource"));
+    for (let i = 0; i < 20; i++) await writeFile(join(root, "resource", `f${i}.txt`), "x".repeat(200_000 + i));
+  });
+  afterAll(async () => {
+    await rm(root, { recursive: true, force: true });
+  });
+
+  it("finishes disk reads, and the reads they start, within one step of the clock", async () => {
+    const host = HeadlessResourceHost.fromDirectory(root);
+    const lengths: number[] = [];
+    // A chain of reads, each started when the last one ends, as a group load reads its list and then its files.
+    void (async () => {
+      for (let i = 0; i < 20; i++) lengths.push((await host.fetchText(`resource/f${i}.txt`)).length);
+    })();
+    await manualClock.advance(0);
+    expect(lengths).toEqual(Array.from({ length: 20 }, (_, i) => 200_000 + i));
   });
 });

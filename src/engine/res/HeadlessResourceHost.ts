@@ -5,6 +5,18 @@ import { readPngSize, readWavDuration } from "./headlessDecoders";
 
 type FileReader = (path: string) => Promise<Uint8Array>;
 
+/** Reads of every headless host that have not finished yet. */
+const readsInFlight = new Set<Promise<unknown>>();
+
+/**
+ * Settles once no headless read is in flight (null when none is). Reads from disk finish outside the engine clock,
+ * so the manual clock waits them out: in tests a load takes no engine time, however busy the machine is.
+ */
+export function headlessReadsSettled(): Promise<void> | null {
+  if (!readsInFlight.size) return null;
+  return Promise.allSettled([...readsInFlight]).then(() => undefined);
+}
+
 /** Addresses are relative paths; query and fragment are dropped, "." and ".." are resolved inside the root. */
 export function safeRelativePath(url: string): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(url) || url.startsWith("/") || url.startsWith("\\")) {
@@ -63,7 +75,11 @@ export class HeadlessResourceHost implements ResourceHost {
   }
 
   fetchBinary(url: string): Promise<Uint8Array> {
-    return Promise.resolve().then(() => this.read(safeRelativePath(url)));
+    const read = Promise.resolve().then(() => this.read(safeRelativePath(url)));
+    readsInFlight.add(read);
+    const done = (): void => void readsInFlight.delete(read);
+    read.then(done, done);
+    return read;
   }
 
   async fetchText(url: string): Promise<string> {

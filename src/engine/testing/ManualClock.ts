@@ -1,8 +1,20 @@
 import { clock } from "../core/Clock";
+import { headlessReadsSettled } from "../res/HeadlessResourceHost";
 
-/** Lets every promise job queued so far (and the jobs those queue) run. */
-export function flushPromises(): Promise<void> {
+function nextMacrotask(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
+}
+
+/**
+ * Lets every promise job queued so far (and the jobs those queue) run, and every headless file read started so far
+ * (and the reads those start) finish.
+ */
+export async function flushPromises(): Promise<void> {
+  await nextMacrotask();
+  for (let reads = headlessReadsSettled(); reads; reads = headlessReadsSettled()) {
+    await reads;
+    await nextMacrotask();
+  }
 }
 
 /**
