@@ -1,30 +1,38 @@
-// Start-up benchmark: the gzipped JavaScript that the client's page loads (production build), and the time from
-// navigation to the login scene's enter event in headless Chromium with the CPU throttled 4x, median of several
-// runs after one warm-up run (a build with the test hook, which notes when the event was raised). Each run is a
-// cold start in a fresh browser context. The web service is a local stub that answers every call at once with an
-// empty success, so the figure is the client's own.
+// Start-up benchmark: the gzipped JavaScript that the client's page loads by itself (production build; the views
+// of later screens come in a chunk the page loads once the first scene is placed), and the time from navigation
+// to the login scene being placed (will-enter) in headless Chromium with the CPU throttled 4x, median of several
+// runs after one warm-up run (a build with the test hook, which notes when the scene was placed and marks the
+// start-up's steps: scripts evaluated, theme read, the "loading" and "login" groups loaded, the first picture
+// drawn). Each run is a cold start in a fresh browser context. The web service is a local stub that answers every
+// call at once with an empty success, so the figure is the client's own.
 //
-// Chromium is driven over its DevTools pipe with nothing switched on in the page but the CPU throttling: a test
-// driver's network and console instrumentation (a script stack taken for every request and console line, every
-// request routed through the driver) costs the page about a quarter of a second under throttling, which no
-// player's browser pays. Skips with one line when no Chromium is found.
-import { spawn } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+// Chromium is driven over its DevTools pipe with nothing switched on in the page but the CPU throttling
+// (bench/cdp.mjs). Skips with one line when no Chromium is found.
+import { readFileSync } from "node:fs";
 import http from "node:http";
-import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
-import { chromiumArgs, findChromium } from "../scripts/chromium.mjs";
+import { findChromium } from "../scripts/chromium.mjs";
 import { startStaticServer } from "../scripts/serve.mjs";
+import { launchChromium, median } from "./cdp.mjs";
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), "..");
 const cache = path.join(root, "node_modules", ".cache");
 const RUNS = 7;
 const THROTTLE = 4;
 const VIEWPORT = { width: 375, height: 667 };
-const GOALS = { gzipKB: 300, loginMs: 1500 };
+const GOALS = { gzipKB: 200, loginMs: 500 };
+/** The start-up's steps in order (performance marks of the hooked build), and the names they are printed under. */
+const STEPS = [
+  ["scripts evaluated", "script fetched, parsed and run"],
+  ["theme read", "resource configuration and theme"],
+  ["group loading loaded", "first resource group (the cover's)"],
+  ["first picture drawn", "first picture drawn (the cover)"],
+  ["group login loaded", "the sign-in's resource group"],
+  ["will-enter", "root stage, services, login scene"],
+];
 const RUN_TIMEOUT_MS = 60000;
 
 async function buildClient(outDir, hooked) {
@@ -63,48 +71,7 @@ function startWebServiceStub() {
   });
 }
 
-/** Chromium with the DevTools protocol on a pipe: `send(method, params, sessionId)` resolves with the result. */
-function launchChromium(executablePath) {
-  const profile = mkdtempSync(path.join(os.tmpdir(), "startup-bench-"));
-  const args = [...chromiumArgs(), "--headless", "--remote-debugging-pipe", `--user-data-dir=${profile}`,
-    "--disable-background-timer-throttling", "--disable-renderer-backgrounding", "--disable-backgrounding-occluded-windows",
-    "about:blank"];
-  const proc = spawn(executablePath, args, { stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"] });
-  const pending = new Map();
-  let nextId = 0;
-  let buffered = "";
-  const failAll = (err) => {
-    for (const { reject } of pending.values()) reject(err);
-    pending.clear();
-  };
-  proc.once("exit", (code) => failAll(new Error(`chromium exited (${code})`)));
-  proc.stdio[4].on("data", (chunk) => {
-    buffered += chunk.toString("utf8");
-    let end;
-    while ((end = buffered.indexOf("\0")) >= 0) {
-      const message = JSON.parse(buffered.slice(0, end));
-      buffered = buffered.slice(end + 1);
-      const waiter = message.id !== undefined ? pending.get(message.id) : undefined;
-      if (!waiter) continue;
-      pending.delete(message.id);
-      if (message.error) waiter.reject(new Error(`${waiter.method}: ${message.error.message}`));
-      else waiter.resolve(message.result);
-    }
-  });
-  const send = (method, params = {}, sessionId = undefined) => new Promise((resolve, reject) => {
-    const id = ++nextId;
-    pending.set(id, { resolve, reject, method });
-    proc.stdio[3].write(JSON.stringify({ id, method, params, sessionId }) + "\0");
-  });
-  const close = async () => {
-    await send("Browser.close").catch(() => undefined);
-    if (proc.exitCode === null) await new Promise((r) => proc.once("exit", r));
-    rmSync(profile, { recursive: true, force: true });
-  };
-  return { send, close };
-}
-
-/** One cold start in a fresh browser context: [placed (will-enter), enter event] in ms since navigation. */
+/** One cold start in a fresh browser context: [placed (will-enter), enter event, {step: ms}] in ms since navigation. */
 async function loginTime(browser, url) {
   const { browserContextId } = await browser.send("Target.createBrowserContext");
   try {
@@ -116,7 +83,12 @@ async function loginTime(browser, url) {
     const probe = `(() => {
       const hook = window.__clientTestHook;
       const entered = hook?.guideTimes["enter_scene_SCENE_LOGIN"];
-      return entered === undefined ? null : [hook.willEnterTimes.SCENE_LOGIN, entered];
+      if (entered === undefined) return null;
+      const steps = Object.fromEntries(performance.getEntriesByType("mark").map((m) => [m.name, m.startTime]));
+      const script = performance.getEntriesByType("resource").find((e) => e.initiatorType === "script" || /\\/index-[^/]*\\.js$/.test(e.name));
+      steps["script fetched"] = script ? script.responseEnd : NaN;
+      steps["will-enter"] = hook.willEnterTimes.SCENE_LOGIN;
+      return [hook.willEnterTimes.SCENE_LOGIN, entered, steps];
     })()`;
     const deadline = Date.now() + RUN_TIMEOUT_MS;
     while (Date.now() < deadline) {
@@ -129,8 +101,6 @@ async function loginTime(browser, url) {
     await browser.send("Target.disposeBrowserContext", { browserContextId });
   }
 }
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const prodDir = path.join(cache, "bench-startup-prod");
 const hookDir = path.join(cache, "bench-startup-hook");
@@ -156,17 +126,26 @@ const browser = launchChromium(executablePath);
 try {
   // The browser's own first-use costs (its network service, font caches) fall on the first page it opens.
   await loginTime(browser, pageUrl);
-  const placed = [], entered = [];
+  const placed = [], entered = [], steps = [];
   for (let i = 0; i < RUNS; i++) {
-    const [will, did] = await loginTime(browser, pageUrl);
+    const [will, did, marks] = await loginTime(browser, pageUrl);
     placed.push(will);
     entered.push(did);
+    steps.push(marks);
   }
   const f = (n) => n.toFixed(0);
-  console.log(`  CPU ${THROTTLE}x slower, median of ${RUNS} runs; goal under ${GOALS.loginMs} ms:`);
-  console.log(`    navigation to the login scene placed (will-enter) : ${f(median(placed))} ms (${placed.map(f).join(", ")})`);
-  // The entry event follows the loading cover's fade: a 400 ms pause and a 300 ms fade.
+  console.log(`  CPU ${THROTTLE}x slower, median of ${RUNS} runs:`);
+  console.log(`    navigation to the login scene placed (will-enter) : ${f(median(placed))} ms (${placed.map(f).join(", ")}); goal under ${GOALS.loginMs} ms`);
+  // The entry event follows the loading cover's fade, a 400 ms pause and a 300 ms fade, which stay.
   console.log(`    navigation to the login scene's enter event      : ${f(median(entered))} ms (${entered.map(f).join(", ")})`);
+  console.log(`    where the time before will-enter goes (median of each step's share, ms):`);
+  let before = "script fetched";
+  console.log(`      ${"navigation to the script fetched".padEnd(44)}: ${f(median(steps.map((s) => s["script fetched"])))}`);
+  for (const [mark, label] of STEPS) {
+    const shares = steps.map((s) => s[mark] - s[before]).filter(Number.isFinite);
+    console.log(`      ${label.padEnd(44)}: ${shares.length ? f(median(shares)) : "?"}`);
+    before = mark;
+  }
 } finally {
   await browser.close();
   await webService.close();

@@ -110,9 +110,19 @@ const textsUnder = (page: Page, part: string) => page.evaluate((p) => {
 
 // ---- a player's hand -------------------------------------------------------------------------------------------
 
+/**
+ * Clicks a place once it is shown and has held still for a few frames: a popup placed by a tap is laid out in the
+ * next frame, and a player's hand only lands on what a drawn frame shows.
+ */
 async function clickAt(page: Page, what: string, find: () => Promise<Place | null>): Promise<void> {
   let at: Place | null = null;
-  await until(`${what} to be shown`, async () => !!(at = await find()));
+  await until(`${what} to be shown`, async () => {
+    const first = await find();
+    if (!first) return false;
+    await new Promise((r) => setTimeout(r, 100));
+    at = await find();
+    return !!at && first.x === at.x && first.y === at.y;
+  });
   await page.mouse.click(at!.x, at!.y);
 }
 

@@ -1,8 +1,9 @@
 // Build step: the theme and every skin file it names, combined into one file of the build output, so the page
 // reads one file instead of one per skin. The sources stay as they are; development and the unit tests read the
-// single files. The combined copy keeps the theme's form: each "files" entry holds the skin itself, and an entry
-// whose file is missing or is not JSON stays a file reference, so the client reports it exactly as it would
-// report the single file. The built page starts reading the copy at once (a preload) while its script loads, and
+// single files. The combined copy keeps the theme's form: each "files" entry holds the skin's own JSON text (a
+// string the client parses when the skin is first used, so reading the theme at start-up does not build every
+// skin of the game), and an entry whose file is missing or is not JSON stays a file reference, so the client
+// reports it exactly as it would report the single file. The built page starts reading the copy at once (a preload) while its script loads, and
 // so any other start-up file named in `preload` (the resource configuration, which is read before the theme).
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
@@ -25,7 +26,7 @@ export function combineTheme(themeFile) {
     files[name] = entry;
     if (typeof entry !== "string" || NOT_BESIDE.test(entry)) continue;
     try {
-      files[name] = JSON.parse(readFileSync(path.join(dir, entry), "utf8"));
+      files[name] = JSON.stringify(JSON.parse(readFileSync(path.join(dir, entry), "utf8")));
     } catch (err) {
       const why = err instanceof SyntaxError ? "not JSON" : (err.code ?? String(err));
       skipped.push({ name, file: entry, why });
@@ -34,9 +35,13 @@ export function combineTheme(themeFile) {
   return { text: JSON.stringify({ ...theme, files }), skipped };
 }
 
-/** A preload hint for a file that the client reads with `fetch`; the page-relative address as the client names it. */
+/** Pictures the client loads into an image element (with CORS, anonymous); everything else it reads with `fetch`. */
+const PICTURE = /\.(png|jpe?g|webp|gif)$/i;
+
+/** A preload hint of the kind the client's own request takes up; the page-relative address as the client names it. */
 function preloadLink(address) {
-  return { tag: "link", attrs: { rel: "preload", href: "./" + address, as: "fetch", crossorigin: "anonymous" }, injectTo: "head" };
+  const as = PICTURE.test(address) ? "image" : "fetch";
+  return { tag: "link", attrs: { rel: "preload", href: "./" + address, as, crossorigin: "anonymous" }, injectTo: "head" };
 }
 
 /**

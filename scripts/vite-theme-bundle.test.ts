@@ -26,13 +26,13 @@ afterEach(() => {
 });
 
 describe("combineTheme", () => {
-  it("puts every skin file into its entry and keeps the rest of the theme as it is", () => {
+  it("puts every skin file's JSON text into its entry and keeps the rest of the theme as it is", () => {
     project({
       "resource/default.thm.json": { skins: { "eui.Button": "ui.ButtonSkin" }, files: { "ui.ButtonSkin": "skins/ui/ButtonSkin.json", "ui.Inline": button } },
       "resource/skins/ui/ButtonSkin.json": button,
     });
     const { text, skipped } = combineTheme(path.join(dir, "resource/default.thm.json"));
-    expect(JSON.parse(text)).toEqual({ skins: { "eui.Button": "ui.ButtonSkin" }, files: { "ui.ButtonSkin": button, "ui.Inline": button } });
+    expect(JSON.parse(text)).toEqual({ skins: { "eui.Button": "ui.ButtonSkin" }, files: { "ui.ButtonSkin": JSON.stringify(button), "ui.Inline": button } });
     expect(skipped).toEqual([]);
   });
 
@@ -61,7 +61,7 @@ describe("themeBundle", () => {
 
   it("emits the copy under a content name that the client is told and the page preloads", () => {
     project({ "resource/default.thm.json": { files: { "ui.ButtonSkin": "skins/ButtonSkin.json" } }, "resource/skins/ButtonSkin.json": button });
-    const plugin = themeBundle({ preload: ["resource/default.res.json"] });
+    const plugin = themeBundle({ preload: ["resource/default.res.json", "resource/assets/boot/loading_bg.png"] });
     const { define } = call(plugin, "config", {}, { root: dir });
     const bundles = JSON.parse(define["import.meta.env.THEME_BUNDLES"]);
     const copy: string = bundles["resource/default.thm.json"];
@@ -70,12 +70,15 @@ describe("themeBundle", () => {
     const emitted: { fileName: string; source: string }[] = [];
     call(plugin, "generateBundle", { emitFile: (file: { fileName: string; source: string }) => emitted.push(file) });
     expect(emitted.map((f) => f.fileName)).toEqual([copy]);
-    expect(JSON.parse(emitted[0].source).files["ui.ButtonSkin"]).toEqual(button);
+    expect(JSON.parse(JSON.parse(emitted[0].source).files["ui.ButtonSkin"])).toEqual(button);
 
     const links = call(plugin, "transformIndexHtml", {}) as { attrs: Record<string, string> }[];
-    expect(links.map((l) => l.attrs.href)).toEqual(["./resource/default.res.json", "./" + copy]);
-    // The client reads these with fetch(): only a preload of that kind is taken up by it.
-    for (const { attrs } of links) expect([attrs.rel, attrs.as, attrs.crossorigin]).toEqual(["preload", "fetch", "anonymous"]);
+    expect(links.map((l) => l.attrs.href)).toEqual(["./resource/default.res.json", "./resource/assets/boot/loading_bg.png", "./" + copy]);
+    // The client reads data with fetch() and pictures into image elements, both with CORS: only a preload of the
+    // same kind is taken up.
+    expect(links.map(({ attrs }) => [attrs.rel, attrs.as, attrs.crossorigin])).toEqual([
+      ["preload", "fetch", "anonymous"], ["preload", "image", "anonymous"], ["preload", "fetch", "anonymous"],
+    ]);
   });
 
   it("names a changed theme differently", () => {

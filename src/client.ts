@@ -1,56 +1,8 @@
-// The client put together: every subsystem's classes registered, the ports between the layers filled, and the
-// document class on the stage. The layers below never import the ones above; this module, which the page entry
-// loads, is the one place that knows them all.
-import type { Stage } from "./engine/display/Stage";
-import "./engine/eui/index";
-import "./framework/index";
-import { setAppPorts } from "./app/appPorts";
-import { EventNames } from "./app/EventNames";
-import { Main } from "./app/Main";
-import { MainStage } from "./app/MainStage";
-import { defineService, getService } from "./app/services";
-import { getDefinitionByName } from "./engine/core/registry";
-import { Dispatcher } from "./framework/Dispatcher";
-import { setNavigationPorts } from "./framework/navigation/ports";
-import { DataCenterService, setDataCenterService } from "./core/DataCenterService";
-import { createServers } from "./net/createServers";
-import { EgretBridge } from "./net/EgretBridge";
-import { setWebService } from "./net/globals";
-import { Analytics } from "./net/login/channels/Analytics";
-import { ErrorTrack } from "./net/login/channels/ErrorTrack";
-import { PageBridge } from "./net/login/channels/PageBridge";
-import { UserLifeCycle } from "./net/login/channels/UserLifeCycle";
-import { setLoginStage } from "./net/login/loginPorts";
-import { setNetPorts } from "./net/ports";
-import { ProtocolConfigs } from "./net/ProtocolConfigs";
-import { WebService } from "./net/WebService";
-// The services and scenes register themselves when loaded.
-import "./core/MainService";
-import "./core/PackService";
-import "./core/ActivityTimeService";
-import "./features/combat/BattleService";
-import "./features/ministers/MinisterService";
-import "./features/family/PrincessService";
-import "./features/ministers/InteriorService";
-import "./core/CountDownService";
-import "./core/BadgeService";
-import "./features/ministers/MemorialService";
-import "./features/combat/ArenaService";
-import "./features/family/PrinceService";
-import "./features/ministers/TechnologyService";
-import "./features/alliance/EmailService";
-import "./features/shop/ShopService";
-import "./features/family/VisitService";
-import "./core/TaskService";
-import "./features/alliance/ChatService";
-import "./features/alliance/RankService";
-import "./features/shop/ActivityService";
-import "./features/alliance/UnionService";
-import "./core/OpenService";
-import "./core/FinishService";
-import "./features/combat/BossService";
-import "./net/SceneLogin";
-import "./net/SceneCreatePlayer";
+// The client put together: every subsystem's classes registered (the views of the player core and the features
+// below), on top of src/clientCore.ts (the ports, the services, the sign-in road and the document class). The layers
+// below never import the ones above; this module and clientCore are the one place that knows them all. The page
+// entry loads this module once the first scene is placed, so what only later screens need is no part of the start.
+export { startClient, type ClientOptions } from "./clientCore";
 import "./core/SceneLobby";
 import "./core/SceneStory";
 // Views that skins name by class.
@@ -101,54 +53,3 @@ import "./features/alliance/PanelRank";
 import "./features/alliance/PanelChat";
 import "./features/alliance/PanelEmail";
 import "./features/ministers/PanelNationalPower";
-
-export interface ClientOptions {
-  /** The client runs on a phone: fixed-width portrait scaling and pause hooks. */
-  isMobile: boolean;
-}
-
-defineService("dataCenterService", () => {
-  const store = new DataCenterService();
-  setDataCenterService(store);
-  return store;
-});
-
-/** Empties the toast queue when the toast line is built (it registers as "Toast"). */
-function cleanToasts(): void {
-  const toast = getDefinitionByName("Toast") as unknown as { clean?: () => void } | null;
-  toast?.clean?.();
-}
-
-function wirePorts(options: ClientOptions): void {
-  setAppPorts({
-    createServers,
-    prepareProtocol: () => ProtocolConfigs.init(),
-    isNative: () => EgretBridge.isNative,
-    isMobile: () => options.isMobile,
-    initPageBridge: (params) => PageBridge.init(params),
-    onLoadingStart: () => PageBridge.call("Loading", "start"),
-    logEvent: (name, data) => Analytics.logEvent(name, data ?? null),
-    playerBaseInfo: () => (getService("mainService") as { playerBaseInfo?: unknown } | null)?.playerBaseInfo ?? null,
-    notifyLogout: () => UserLifeCycle.logout(),
-    cleanToasts,
-  });
-  setNetPorts({
-    toast: (text) => Dispatcher.dispatch(EventNames.SHOW_TOAST, { text }),
-    showDisconnectNotice: (text) => {
-      if (MainStage.exists) MainStage.instance.showDisconnectNotice(text);
-    },
-  });
-  setNavigationPorts({ errorTrack: { sendErrorObject: (error) => ErrorTrack.sendErrorObject(error) } });
-  setLoginStage({ logout: (params) => void MainStage.instance.logout(params as { selectServer?: boolean } | null) });
-}
-
-/** Starts the client on a stage: the web-service client and error tracking first, then the document class. */
-export function startClient(stage: Stage, options: ClientOptions): Main {
-  wirePorts(options);
-  EgretBridge.readLaunchOptions();
-  setWebService(new WebService());
-  if (!EgretBridge.isNative) ErrorTrack.install();
-  const main = new Main();
-  stage.addChild(main);
-  return main;
-}

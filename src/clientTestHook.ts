@@ -3,7 +3,14 @@
 // (src/main.ts).
 import { EventNames } from "./app/EventNames";
 import { MainStage } from "./app/MainStage";
-import { SceneController } from "./app/SceneController";
+import { PlaceholderScene } from "./app/PlaceholderScene";
+import { SCENE_REGISTRATIONS, SceneController } from "./app/SceneController";
+import { SERVICE_NAMES } from "./app/services";
+import { getDefinitionByName } from "./engine/core/registry";
+import { listenerCount } from "./engine/debug/liveCounts";
+import { EventManager } from "./framework/EventManager";
+import { TickerManager } from "./framework/ticker/TickerManager";
+import { accountServer, gameServer } from "./net/globals";
 import { Alert } from "./core/Alert";
 import { getService, type ServiceName } from "./app/services";
 import { Dispatcher } from "./framework/Dispatcher";
@@ -12,6 +19,39 @@ import { Navigator } from "./framework/navigation/Navigator";
 import { PanelDialog } from "./framework/popup/PanelDialog";
 import { PopUpManager } from "./framework/popup/PopUpManager";
 import { SoundManager } from "./framework/sound/SoundManager";
+
+/** The scenes the game starts from (sign-in, player creation, the lobby, the opening story). */
+const START_SCENES = new Set(["SCENE_LOGIN", "SCENE_CREATE_PLAYER", "SCENE_LOBBY", "SCENE_STORY"]);
+
+/** Every registered scene id whose class is built (no placeholder), in registration order, without the start scenes. */
+function builtScenes(): string[] {
+  return SCENE_REGISTRATIONS.filter(([id, className]) => {
+    const cls = getDefinitionByName(className) as unknown as { prototype?: unknown } | null;
+    return !START_SCENES.has(id) && !!cls?.prototype && !(cls.prototype instanceof PlaceholderScene);
+  }).map(([id]) => id);
+}
+
+/** What the frame and the player core hold now: listeners on the bus, the services and the sockets, groups, tickers, countdowns, popups. */
+function clientLiveCounts() {
+  const field = (o: unknown, name: string): unknown => (o as Record<string, unknown> | null)?.[name];
+  const groups = [...((field(EventManager.instance, "$groups") as Map<string, { enable: boolean; items: unknown[] }>) ?? new Map()).values()];
+  const services = SERVICE_NAMES.map((name) => getService(name));
+  const countDown = getService("countDownService");
+  const toast = getDefinitionByName("Toast") as unknown as { instance?: { _queue?: unknown[] } | null } | null;
+  return {
+    busListeners: listenerCount(field(Dispatcher, "$bus")),
+    serviceListeners: services.reduce((n, s) => n + listenerCount(s), 0),
+    socketListeners: listenerCount(gameServer) + listenerCount(accountServer),
+    listenerGroups: groups.length,
+    groupItems: groups.reduce((n, g) => n + g.items.length, 0),
+    groupsOn: groups.filter((g) => g.enable).length,
+    tickers: (field(TickerManager.instance, "$tickers") as unknown[] | undefined)?.length ?? 0,
+    countdowns: (field(countDown, "$entries") as unknown[] | undefined)?.length ?? 0,
+    popups: PopUpManager.instance.records.length,
+    popupRuns: (field(PopUpManager.instance, "$runs") as Map<unknown, unknown> | undefined)?.size ?? 0,
+    toasts: toast?.instance?._queue?.length ?? 0,
+  };
+}
 
 export function createClientTestHook() {
   const guidePoints: string[] = [];
@@ -54,6 +94,12 @@ export function createClientTestHook() {
     /** Actions that the sample panel answered with. */
     results,
     scenes: () => SceneController.instance,
+    /** The registered scenes that are built, found at run time. */
+    builtScenes,
+    /** What the frame and the player core hold now (listeners, groups, tickers, countdowns, popups). */
+    liveCounts: clientLiveCounts,
+    /** The names of the listener groups the registry holds. */
+    groupNames: () => [...((EventManager.instance as unknown as { $groups: Map<string, unknown> }).$groups.keys())],
     currentScene: () => SceneController.instance.navigator?.currentName ?? null,
     mainStage: () => (MainStage.exists ? MainStage.instance : null),
     /** A service by its global name, once the root stage has made it. */

@@ -6,8 +6,14 @@ import { OrientationMode } from "./engine/display/OrientationMode";
 import { StageScaleMode } from "./engine/display/StageScaleMode";
 import { getOption } from "./engine/core/options";
 import { BrowserHost } from "./engine/platform/browser/BrowserHost";
-import { startClient } from "./client";
+import { startClient } from "./clientCore";
+import { enableStartupMarks, startupMark } from "./engine/debug/startupMarks";
 import { FAKE_NATIVE_OPTION, fakeNativeUser } from "./net/EgretBridge";
+
+// Decided when the bundle is built: production builds leave the hooks out unless VITE_TEST_HOOK=1 asks for them.
+const HOOKED = import.meta.env.MODE !== "production" || import.meta.env.VITE_TEST_HOOK === "1";
+if (HOOKED) enableStartupMarks();
+startupMark("scripts evaluated");
 
 const container = document.getElementById("game") ?? document.body;
 const host = BrowserHost.start({ container, scaleMode: StageScaleMode.FIXED_WIDTH, orientation: OrientationMode.PORTRAIT });
@@ -17,7 +23,8 @@ if (getOption("gallery") === "1") {
   // Its own chunk: the client never loads it.
   void import("./engine/platform/browser/gallery/Gallery").then((m) => m.showGallery(host.stage));
 } else {
-  const start = () => void startClient(host.stage, { isMobile });
+  // The views that only later screens need come in a chunk of their own, once the first scene is placed.
+  const start = () => void startClient(host.stage, { isMobile, lateViews: () => import("./client") });
   const fakeUser = fakeNativeUser(getOption(FAKE_NATIVE_OPTION), location.hostname);
   // Its own chunk too, loaded before the client reads whether its host is native.
   if (!fakeUser) start();
@@ -29,8 +36,7 @@ if (getOption("gallery") === "1") {
   }
 }
 
-// Decided when the bundle is built: production builds leave the hooks out unless VITE_TEST_HOOK=1 asks for them.
-if (import.meta.env.MODE !== "production" || import.meta.env.VITE_TEST_HOOK === "1") {
+if (HOOKED) {
   void import("./engine/platform/browser/testHook").then((m) => m.installTestHook(host));
   void import("./clientTestHook").then((m) => m.installClientTestHook());
 }

@@ -130,3 +130,30 @@ describe("SceneController after an entry", () => {
     expect(cover.state).toBe(state);
   });
 });
+
+describe("SceneController with views that load after the first scene", () => {
+  it("starts the load once the first scene is placed and runs what was asked meanwhile, in order, when it ends", async () => {
+    SceneController.$reset();
+    let arrive!: () => void;
+    const load = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+    const late = SceneController.instance;
+    late.lateViews = load;
+    const root = new Group();
+    createHeadlessStage().addChild(root);
+    late.configure(root);
+    for (const [id] of SCENE_REGISTRATIONS) late.navigator!.register(id, QuietScene);
+    late.popAll(ConstantNames.SCENE_LOGIN);
+    await manualClock.advance(2000);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(late.goto(ConstantNames.SCENE_WAREHOUSE)).toBe(true);
+    late.popAll(ConstantNames.SCENE_LOBBY);
+    late.goto(ConstantNames.SCENE_MINISTER);
+    await manualClock.advance(2000);
+    expect(late.navigator!.stack.getTopSceneName()).toBe(ConstantNames.SCENE_LOGIN);
+    arrive();
+    await manualClock.advance(4000);
+    expect([late.navigator!.stack.getBottomSceneName(), late.navigator!.stack.getTopSceneName()]).toEqual([ConstantNames.SCENE_LOBBY, ConstantNames.SCENE_MINISTER]);
+    expect(points).toEqual(["enter_scene_SCENE_LOGIN", "enter_scene_SCENE_MINISTER"]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

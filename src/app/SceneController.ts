@@ -64,7 +64,17 @@ export class SceneController {
 
   /** The loading cover; the root stage hands it over. */
   loadingCover: { state: string } | null = null;
+  /**
+   * Loads the views that the first screen does not need (a chunk of the page of its own), set by the client before
+   * the root stage is made. Scenes whose classes it brings are registered when it has loaded; the load starts once
+   * the first scene is placed, and scene operations asked for meanwhile run, in order, when it ends.
+   */
+  lateViews: (() => Promise<unknown>) | null = null;
   private $navigator: TNavigator | null = null;
+  /** Scene ids whose classes come with the late views. */
+  private $late: [string, string][] = [];
+  /** Operations waiting for the late views; null when nothing is loading. */
+  private $waiting: (() => void)[] | null = null;
 
   get navigator(): TNavigator | null {
     return this.$navigator;
@@ -75,12 +85,45 @@ export class SceneController {
     if (this.$navigator) return;
     const navigator = new TNavigator(root);
     navigator.addEventListener(Navigator.SCENE_DID_ENTER, this.$onSceneEnter, this);
-    for (const [id, className] of SCENE_REGISTRATIONS) {
-      const cls = getDefinitionByName(className) as unknown as NavigatorViewClass | null;
-      if (cls) navigator.register(id, cls);
-      else console.error(`SceneController: no class is registered as ${className}; ${id} cannot be entered`);
-    }
     this.$navigator = navigator;
+    this.$late = this.$register(SCENE_REGISTRATIONS, !this.lateViews);
+    if (this.lateViews) navigator.once(Navigator.SCENE_WILL_ENTER, this.$loadLateViews, this);
+  }
+
+  /** Registers the scenes whose classes are there; gives the others (with an error for each when `report`). */
+  private $register(registrations: readonly (readonly [string, string])[], report: boolean): [string, string][] {
+    const missing: [string, string][] = [];
+    for (const [id, className] of registrations) {
+      const cls = getDefinitionByName(className) as unknown as NavigatorViewClass | null;
+      if (cls) this.$navigator!.register(id, cls);
+      else if (report) console.error(`SceneController: no class is registered as ${className}; ${id} cannot be entered`);
+      else missing.push([id, className]);
+    }
+    return missing;
+  }
+
+  private $loadLateViews(): void {
+    const load = this.lateViews;
+    if (!load || this.$waiting) return;
+    this.$waiting = [];
+    const done = (): void => {
+      this.$register(this.$late, true);
+      this.$late = [];
+      const waiting = this.$waiting ?? [];
+      this.$waiting = null;
+      for (const op of waiting) op();
+    };
+    load().then(done, (err) => {
+      console.error("SceneController: the views of the later scenes could not be loaded:", err);
+      done();
+    });
+  }
+
+  /** While the late views load, keeps `op` for when they have; gives whether it was kept. */
+  private $defer(op: () => void): boolean {
+    if (!this.$waiting) return false;
+    this.$waiting.push(op);
+    return true;
   }
 
   /** Whether the feature of a scene id is open; ids without an opening rule are (the service shows a closed one's tip). */
@@ -94,28 +137,32 @@ export class SceneController {
   goto(id: string, params: any = null): boolean {
     const navigator = this.$require();
     if (!this.isOpen(id)) return false;
-    navigator.push(id, params);
+    if (!this.$defer(() => navigator.push(id, params))) navigator.push(id, params);
     return true;
   }
 
   /** Keeps the bottom scene and enters `id` over it, unless `id` is on top already or closed. */
   jump(id: string, params: any = null): void {
     const navigator = this.$require();
+    if (this.$defer(() => this.jump(id, params))) return;
     if (navigator.currentName === id || !this.isOpen(id)) return;
     navigator.jump(id, params);
   }
 
   back(params: any = null): void {
-    this.$require().pop(params);
+    const navigator = this.$require();
+    if (!this.$defer(() => navigator.pop(params))) navigator.pop(params);
   }
 
   /** The stack becomes just `id`. */
   popAll(id: string, params: any = null): void {
-    this.$require().popAll(id, params);
+    const navigator = this.$require();
+    if (!this.$defer(() => navigator.popAll(id, params))) navigator.popAll(id, params);
   }
 
   replace(id: string, params: any = null): void {
-    this.$require().replace(id, params);
+    const navigator = this.$require();
+    if (!this.$defer(() => navigator.replace(id, params))) navigator.replace(id, params);
   }
 
   /** The view kept for a scene id. */

@@ -85,6 +85,11 @@ export class Clock {
     timers.splice(lo, 0, entry);
   }
 
+  /** Debug reading: timer callbacks waiting to run. */
+  get $pendingTimerCount(): number {
+    return this.$timers.length;
+  }
+
   /** When the earliest pending timer falls due, or Infinity. */
   nextTimerDue(): number {
     return this.$timers.length ? this.$timers[0].due : Infinity;

@@ -39,6 +39,8 @@ export class Event extends HashObject {
   /** @internal */ $isDefaultPrevented = false;
   /** @internal */ $isPropagationStopped = false;
   /** @internal */ $isPropagationImmediateStopped = false;
+  /** @internal The dispatcher's shared event is being sent. */ $inUse = false;
+  /** @internal A listener prevented the default or stopped the propagation (the shared event is cleared then). */ $stopsAsked = false;
 
   constructor(type: string, bubbles = false, cancelable = false, data?: any) {
     super();
@@ -49,7 +51,9 @@ export class Event extends HashObject {
   }
 
   preventDefault(): void {
-    if (this.cancelable) this.$isDefaultPrevented = true;
+    if (!this.cancelable) return;
+    this.$isDefaultPrevented = true;
+    this.$stopsAsked = true;
   }
 
   isDefaultPrevented(): boolean {
@@ -57,22 +61,24 @@ export class Event extends HashObject {
   }
 
   stopPropagation(): void {
-    if (this.bubbles) this.$isPropagationStopped = true;
+    if (!this.bubbles) return;
+    this.$isPropagationStopped = true;
+    this.$stopsAsked = true;
   }
 
   stopImmediatePropagation(): void {
     if (this.bubbles) this.$isPropagationStopped = true;
     this.$isPropagationImmediateStopped = true;
+    this.$stopsAsked = true;
   }
 
-  /** @internal Clears the per-dispatch state so an event object can be sent again. */
+  /** @internal Clears the per-dispatch state so an event object can be sent again (its target stays). */
   $reset(): void {
-    this.target = null;
-    this.currentTarget = null;
     this.eventPhase = EventPhase.AT_TARGET;
     this.$isDefaultPrevented = false;
     this.$isPropagationStopped = false;
     this.$isPropagationImmediateStopped = false;
+    this.$stopsAsked = false;
   }
 }
 registerClass(Event, "egret.Event");

@@ -145,3 +145,43 @@ describe("EventDispatcher listener matching and event fields", () => {
     expect(seen.slice(4)).toEqual(["a2", "b", "late"]);
   });
 });
+
+describe("EventDispatcher events of dispatchEventWith", () => {
+  it("gives a dispatch from within a listener an event of its own, so the outer listeners keep their data", () => {
+    const d = new EventDispatcher();
+    const other = new EventDispatcher();
+    const seen: unknown[] = [];
+    other.addEventListener("inner", (e: Event) => seen.push(["inner", e.type, e.data, e.target === other]));
+    d.addEventListener("outer", (e: Event) => {
+      seen.push(["first", e.data]);
+      other.dispatchEventWith("inner", false, "b");
+    });
+    d.addEventListener("outer", (e: Event) => seen.push(["second", e.type, e.data, e.target === d]));
+    d.dispatchEventWith("outer", false, "a");
+    expect(seen).toEqual([["first", "a"], ["inner", "inner", "b", true], ["second", "outer", "a", true]]);
+  });
+
+  it("starts every dispatch afresh: a default prevented or a propagation stopped in one holds for that one only", () => {
+    const d = new EventDispatcher();
+    let stop = true;
+    let later = 0;
+    d.addEventListener("x", (e: Event) => {
+      if (!stop) return;
+      e.preventDefault();
+      e.stopImmediatePropagation();
+    });
+    d.addEventListener("x", () => later++);
+    expect(d.dispatchEventWith("x", false, null, true)).toBe(false);
+    stop = false;
+    expect(d.dispatchEventWith("x", false, null, true)).toBe(true);
+    expect(later).toBe(1);
+  });
+
+  it("clears the data of an event once its dispatch is over: a listener reads what it needs while it runs", () => {
+    const d = new EventDispatcher();
+    let kept: Event | null = null;
+    d.addEventListener("x", (e: Event) => (kept = e));
+    d.dispatchEventWith("x", false, { big: true });
+    expect(kept!.data).toBeNull();
+  });
+});

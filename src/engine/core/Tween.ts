@@ -82,6 +82,11 @@ export class Tween extends EventDispatcher {
     removedSome = false;
   }
 
+  /** Debug reading: the targets of the tweens running now, one per tween. */
+  static $runningTargets(): unknown[] {
+    return running.filter((t) => t.$running).map((t) => t.$target);
+  }
+
   /** @internal Advances every running tween to the frame's time; tweens made during the pass start next frame. */
   static $tickAll(timeStamp: number): void {
     const pass = running;

@@ -117,6 +117,11 @@ function runTicks(timeStamp: number): void {
   }
 }
 
+/** Debug reading: the per-frame ticks and call-laters waiting, with the objects they were given. */
+export function $tickAndLaterOwners(): { ticks: number; callLaters: number; owners: unknown[] } {
+  return { ticks: ticks.length, callLaters: laterQueue.length, owners: [...ticks.map((t) => t.thisObj), ...laterQueue.map((d) => d.thisObj)] };
+}
+
 clock.addFrameHandler("tick", runTicks);
 clock.addFrameHandler("callLater", runCallLaters);
 // Ticks are registrations that live for the module (a ticker manager keeps its own running flag), so they

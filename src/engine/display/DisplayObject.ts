@@ -17,6 +17,11 @@ let renderRequested = false;
 /** Objects that joined or are leaving the stage, collected before their events are sent (a stack: nested adds take their own slice). */
 const stageEventList: DisplayObject[] = [];
 
+/** Debug reading: the objects that listen to ENTER_FRAME or RENDER. */
+export function $frameListeners(): DisplayObject[] {
+  return [...new Set([...enterFrameList, ...renderList])];
+}
+
 function broadcast(list: DisplayObject[], type: string): void {
   for (const target of list.slice()) target.dispatchEventWith(type);
 }

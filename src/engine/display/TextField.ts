@@ -112,6 +112,11 @@ export class TextField extends DisplayObject {
     return this.$getLayout().lines;
   }
 
+  /** @internal The height of the text area (NaN: the text's own); its width is in the lines, which it breaks. */
+  get $areaHeightSet(): number {
+    return this.$areaHeight;
+  }
+
   /** Defaults that runs without their own style take. */
   $getDefaultStyle(): ResolvedTextStyle {
     return this.$style;

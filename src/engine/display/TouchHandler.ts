@@ -33,6 +33,11 @@ export class TouchHandler {
     return this.$touches.size;
   }
 
+  /** Debug reading: the objects the fingers down now began on. */
+  $targets(): DisplayObject[] {
+    return [...this.$touches.values()].map((t) => t.target);
+  }
+
   /** The object a touch at this stage point reaches: the stage itself when nothing on it takes the touch. */
   findTarget(stageX: number, stageY: number): DisplayObject {
     return this.$stage.$hitTest(stageX, stageY) ?? this.$stage;

@@ -59,6 +59,25 @@ describe("Theme", () => {
     expect(inline.labTitle!.text).toBe("inline");
   });
 
+  it("takes an entry holding a skin's JSON text (a combined theme) as that skin, read when first used", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const adapter = fileAdapter({
+      "t/theme.json": JSON.stringify({
+        files: { "ui.TextSkin": JSON.stringify({ children: [{ class: "Label", id: "labTitle", text: "as text" }] }), "ui.BrokenText": " {children:" },
+      }),
+    });
+    registerImplementation("eui.IThemeAdapter", adapter);
+    const theme = new Theme("t/theme.json");
+    await loaded(theme);
+    expect(adapter.asked).toEqual(["t/theme.json"]);
+    const view = new ThemedProbe();
+    view.skinName = "ui.TextSkin";
+    expect(view.labTitle!.text).toBe("as text");
+    expect(error).not.toHaveBeenCalled();
+    new ThemedProbe().skinName = "ui.BrokenText";
+    expect(String(error.mock.calls[0][0])).toContain("ui.BrokenText");
+  });
+
   it("reports a skin file that fails to load once and gives the view the generated skin", async () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     registerImplementation("eui.IThemeAdapter", fileAdapter({

@@ -1,13 +1,15 @@
 // The theme maps skin names ("panels.PanelShopSkin") to skin files, and component classes ("eui.Button") to
 // their default skin names. A theme file is JSON:
 //   { "skins": { "eui.Button": "ui.ButtonSkin" }, "files": { "ui.ButtonSkin": "skins/ui/ButtonSkin.json" } }
-// File paths are relative to the theme file; a file entry may also hold the skin itself (a build combines them so).
+// File paths are relative to the theme file; a file entry may also hold the skin itself, or its JSON text (a build
+// combines them so, as texts: a skin is parsed only when first used).
 // Every skin file is read while the theme loads, so skins apply synchronously afterwards; a skin is checked when a
 // view first asks for it, since most are not needed at start-up.
 
 import { Event } from "../core/Event";
 import { EventDispatcher } from "../core/EventDispatcher";
 import { registerClass } from "../core/registry";
+import { startupMark } from "../debug/startupMarks";
 import { getThemeAdapter } from "./adapters";
 import { parseSkinDefinition, SkinDefinition, SkinFormatError } from "./SkinDefinition";
 
@@ -27,6 +29,9 @@ export function reportSkinOnce(skinName: string, kind: "warn" | "error", message
 }
 
 let current: Theme | null = null;
+
+/** A "files" entry that is a skin's JSON text rather than the address of its file. */
+const INLINE_SKIN = /^\s*\{/;
 
 export class Theme extends EventDispatcher {
   private readonly $files = new Map<string, SkinEntry>();
@@ -127,8 +132,9 @@ export class Theme extends EventDispatcher {
     const base = url.slice(0, url.lastIndexOf("/") + 1);
     const pending: [string, string][] = [];
     for (const [name, file] of Object.entries(data?.files ?? {})) {
-      if (typeof file === "string") pending.push([name, /^([a-z]+:|\/)/i.test(file) ? file : base + file]);
-      else this.addSkin(name, file);
+      // A skin's own JSON text (a combined theme) is read when the skin is first used; other texts name files.
+      if (typeof file !== "string" || INLINE_SKIN.test(file)) this.addSkin(name, file);
+      else pending.push([name, /^([a-z]+:|\/)/i.test(file) ? file : base + file]);
     }
     if (pending.length === 0) {
       this.$finish();
@@ -153,6 +159,7 @@ export class Theme extends EventDispatcher {
   /** COMPLETE always comes after the constructor returns, so a listener added right after it hears it. */
   private $finish(): void {
     this.$initialized = true;
+    startupMark("theme read");
     queueMicrotask(() => this.dispatchEventWith(Event.COMPLETE));
   }
 }

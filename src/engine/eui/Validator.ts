@@ -64,6 +64,11 @@ export class Validator {
     this.$displayLists.add(c);
   }
 
+  /** Debug reading: the components waiting for a validation pass. */
+  $queued(): Validatable[] {
+    return [...new Set([...this.$properties, ...this.$sizes, ...this.$displayLists])];
+  }
+
   /** Validates every queued component that is on a stage. */
   validateAll(): void {
     if (this.$running) return;

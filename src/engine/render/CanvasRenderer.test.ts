@@ -20,11 +20,13 @@ function setup(width = 750, height = 1334) {
   stage.$setStageSize(width, height);
   const ctx = new RecordingContext(width, height);
   const surfaces: RecordingContext[] = [];
+  const made: OffscreenSurface[] = [];
   const renderer = new CanvasRenderer(ctx as unknown as CanvasRenderingContext2D, {
     createSurface: (w, h) => {
       const c = new RecordingContext(w, h);
       surfaces.push(c);
       const s = { width: w, height: h, getContext: () => c } as unknown as OffscreenSurface;
+      made.push(s);
       return s;
     },
   });
@@ -32,7 +34,9 @@ function setup(width = 750, height = 1334) {
     ctx.clear();
     return renderer.render(stage, scale);
   };
-  return { stage, ctx, renderer, draw, surfaces };
+  /** The calls of one kind on the canvas and in the offscreen pictures (texts are drawn into theirs). */
+  const drawn = (op: string) => [ctx, ...surfaces].flatMap((c) => c.of(op));
+  return { stage, ctx, renderer, draw, surfaces, made, drawn };
 }
 
 describe("CanvasRenderer: drawing only what changed", () => {
@@ -250,12 +254,12 @@ describe("CanvasRenderer: bitmaps", () => {
 
 describe("CanvasRenderer: text", () => {
   it("draws each run in its own style and outlines before filling", () => {
-    const { stage, ctx, draw } = setup();
+    const { stage, surfaces, draw } = setup();
     const tf = stage.addChild(new TextField());
     tf.size = 20;
     tf.textFlow = [{ text: "金幣" }, { text: "x9", style: { textColor: 0xff0000, bold: true, stroke: 2, strokeColor: 0x000000 } }];
     draw();
-    const ops = ctx.calls.filter((c) => c.op === "fillText" || c.op === "strokeText").map((c) => [c.op, c.args[0], c.args[1], c.fill, c.font.startsWith("bold 20px")]);
+    const ops = surfaces[0].calls.filter((c) => c.op === "fillText" || c.op === "strokeText").map((c) => [c.op, c.args[0], c.args[1], c.fill, c.font.startsWith("bold 20px")]);
     expect(ops).toEqual([
       ["fillText", "金幣", 0, "#ffffff", false],
       ["strokeText", "x9", 40, "#ffffff", true],
@@ -268,7 +272,7 @@ describe("CanvasRenderer: text", () => {
     ["center", "middle", 30, 50],
     ["right", "bottom", 60, 90],
   ])("places a line by %s / %s alignment", (textAlign, verticalAlign, x, y) => {
-    const { stage, ctx, draw } = setup();
+    const { stage, drawn, draw } = setup();
     const tf = stage.addChild(new TextField());
     tf.size = 20;
     tf.text = "abcd";
@@ -277,33 +281,120 @@ describe("CanvasRenderer: text", () => {
     tf.textAlign = textAlign;
     tf.verticalAlign = verticalAlign;
     draw();
-    expect(ctx.of("fillText")[0].args.slice(1)).toEqual([x, y]);
+    expect(drawn("fillText")[0].args.slice(1)).toEqual([x, y]);
   });
 
   it("puts lines below each other with the line spacing", () => {
-    const { stage, ctx, draw } = setup();
+    const { stage, drawn, draw } = setup();
     const tf = stage.addChild(new TextField());
     tf.size = 10;
     tf.lineSpacing = 4;
     tf.text = "a\nb";
     draw();
-    expect(ctx.of("fillText").map((c) => c.args[2])).toEqual([5, 19]);
+    expect(drawn("fillText").map((c) => c.args[2])).toEqual([5, 19]);
   });
 
   it("sets a font only when it changes", () => {
-    const { stage, ctx, draw } = setup();
-    for (let i = 0; i < 5; i++) stage.addChild(new TextField()).text = "same";
+    const { stage, surfaces, draw } = setup();
+    stage.addChild(new TextField()).textFlow = [{ text: "same" }, { text: "font", style: { textColor: 0xff0000 } }, { text: "\nagain" }];
     draw();
-    expect(ctx.fontSets).toBe(1);
+    expect(surfaces[0].fontSets).toBe(1);
   });
 
   it("names the Traditional Chinese fallbacks after the field's own family", () => {
-    const { stage, ctx, draw } = setup();
+    const { stage, drawn, draw } = setup();
     const tf = stage.addChild(new TextField());
     tf.fontFamily = "NoSuchFont";
     tf.text = "繁體";
     draw();
-    expect(ctx.of("fillText")[0].font).toMatch(/^30px "NoSuchFont", "PingFang TC".*sans-serif$/);
+    expect(drawn("fillText")[0].font).toMatch(/^30px "NoSuchFont", "PingFang TC".*sans-serif$/);
+  });
+});
+
+describe("CanvasRenderer: text pictures", () => {
+  it("draws a text that holds still from its picture, made once at the drawn scale", () => {
+    const { stage, ctx, renderer, made, draw } = setup();
+    const tf = stage.addChild(new TextField());
+    tf.size = 20;
+    tf.stroke = 2;
+    tf.text = "金幣";
+    draw(2);
+    tf.x = 30;
+    draw(2);
+    expect(renderer.textPictures).toBe(1);
+    expect(ctx.of("fillText")).toHaveLength(0);
+    const [image] = ctx.of("drawImage");
+    expect(made).toHaveLength(1);
+    expect(image.args[0]).toBe(made[0]);
+    expect(image.transform).toEqual([2, 0, 0, 2, 60, 0]);
+    // The picture covers the text with room for its outline, at two canvas pixels a unit.
+    const [, x, y, w, h] = image.args as number[];
+    expect(x).toBeLessThan(-2);
+    expect(y).toBeLessThan(-2);
+    expect(w * 2).toBe(made[0].width);
+    expect(x + w).toBeGreaterThan(40 + 2);
+    expect(y + h).toBeGreaterThan(20 + 2);
+  });
+
+  it.each([
+    ["its text", (tf: TextField) => { tf.text = "b"; }],
+    ["its colour", (tf: TextField) => { tf.textColor = 0xff0000; }],
+    ["its alignment", (tf: TextField) => { tf.textAlign = "right"; }],
+    ["its area's height", (tf: TextField) => { tf.height = 80; }],
+  ])("makes the picture again after a change of %s", (_what, change) => {
+    const { stage, renderer, draw } = setup();
+    const tf = stage.addChild(new TextField());
+    tf.width = 100;
+    tf.text = "a";
+    draw();
+    tf.x = 1;
+    draw();
+    change(tf);
+    draw();
+    expect(renderer.textPictures).toBe(2);
+  });
+
+  it("draws a text that changes from one drawn frame to the next as it is, and pictures it once it holds still", () => {
+    const { stage, ctx, renderer, draw } = setup();
+    const tf = stage.addChild(new TextField());
+    for (let i = 0; i < 5; i++) {
+      tf.text = String(i);
+      draw();
+    }
+    expect(renderer.textPictures).toBe(1);
+    expect(ctx.of("fillText").map((c) => c.args[0])).toEqual(["4"]);
+    tf.x = 1;
+    draw();
+    expect(renderer.textPictures).toBe(2);
+    expect(ctx.of("fillText")).toHaveLength(0);
+  });
+
+  it("lets go of a picture not drawn for a while and makes it again when the text is drawn again", () => {
+    const { stage, renderer, made, draw } = setup();
+    const tf = stage.addChild(new TextField());
+    tf.text = "a";
+    const other = stage.addChild(new Bitmap(image(4, 4)));
+    draw();
+    tf.visible = false;
+    for (let i = 0; i < 360; i++) {
+      other.x = i % 2;
+      draw();
+    }
+    expect([renderer.textPicturesKept, made[0].width]).toEqual([0, 0]);
+    tf.visible = true;
+    draw();
+    expect([renderer.textPictures, renderer.textPicturesKept]).toEqual([2, 1]);
+  });
+
+  it("makes the picture again at a new scale", () => {
+    const { stage, renderer, draw } = setup();
+    stage.addChild(new TextField()).text = "a";
+    draw(1);
+    CanvasRenderer.invalidate(stage);
+    draw(1);
+    CanvasRenderer.invalidate(stage);
+    draw(3);
+    expect(renderer.textPictures).toBe(2);
   });
 });
 

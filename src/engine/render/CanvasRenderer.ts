@@ -4,10 +4,14 @@ import { Graphics } from "../display/Graphics";
 import { Matrix } from "../display/Matrix";
 import { Rectangle } from "../display/Rectangle";
 import type { Stage } from "../display/Stage";
+import type { TextField } from "../display/TextField";
+import type { TextLine } from "../display/TextFieldLayout";
 import type { Texture } from "../display/Texture";
-import { contentDrawerFor } from "./contentDrawers";
+import { contentDrawerFor, drawTextFieldContent } from "./contentDrawers";
 import type { PatternSource } from "./drawBitmap";
 import { addGraphicsPath } from "./drawGraphics";
+import { drawText, textBox, type TextBox } from "./drawText";
+import { startupMark } from "../debug/startupMarks";
 import { createDrawTarget, forgetState, type Context2D, type DrawTarget } from "./DrawTarget";
 import { filterKey, isPixelFilter } from "./filterPasses";
 
@@ -36,6 +40,30 @@ interface FilterCacheEntry {
   height: number;
 }
 
+/** A text field's picture, kept until its lines, alignment, area or drawn scale change. */
+interface TextCacheEntry {
+  surface: OffscreenSurface | null;
+  /** Whether `surface` shows what the key below describes. */
+  valid: boolean;
+  lines: TextLine[];
+  textAlign: string;
+  verticalAlign: string;
+  areaHeight: number;
+  scale: number;
+  box: TextBox | null;
+  /** The frame in which the key last changed. */
+  changedIn: number;
+  /** The frame in which the picture was last drawn. */
+  drawnIn: number;
+}
+
+/** Text pictures are kept up to this many canvas pixels; larger texts are drawn as they are. */
+const MAX_TEXT_PIXELS = 1 << 20;
+/** A text picture not drawn for this many drawn frames is let go (the field's scene left, the field hidden). */
+const TEXT_PICTURE_AGE = 300;
+/** Drawn frames between two looks for pictures to let go. */
+const TEXT_SWEEP_EVERY = 60;
+
 /** Offscreen copies are kept within this many pixels a side (and scaled down to fit). */
 const MAX_SURFACE = 4096;
 /** Room around a filtered copy. */
@@ -63,8 +91,9 @@ const tmpRect = new Rectangle();
 /**
  * Draws a stage on a 2D canvas. It draws only when something on the stage changed since the last frame (the
  * stage's dirty flag): a still screen costs nothing. The whole list is then drawn again, back to front. Filters
- * are drawn through an offscreen copy that is kept until the object's content or its filters change; a failure
- * in one object is logged once and the rest of the frame is drawn.
+ * are drawn through an offscreen copy that is kept until the object's content or its filters change, and so is
+ * each text field's text (shaping and outlining text is what a frame spends most on), unless it changes from one
+ * frame to the next; a failure in one object is logged once and the rest of the frame is drawn.
  */
 export class CanvasRenderer implements PatternSource {
   /** Objects whose content was drawn in the last frame drawn. */
@@ -78,6 +107,11 @@ export class CanvasRenderer implements PatternSource {
   private $target: DrawTarget;
   private readonly $createSurface: SurfaceFactory;
   private readonly $filterCache = new WeakMap<DisplayObject, FilterCacheEntry>();
+  private readonly $textCache = new WeakMap<TextField, TextCacheEntry>();
+  /** The text pictures kept now, so that those no longer drawn can be let go. */
+  private readonly $textPictures = new Set<TextCacheEntry>();
+  /** Text pictures made so far. */
+  textPictures = 0;
   private readonly $patterns = new WeakMap<Texture, CanvasPattern | null>();
   private readonly $failed = new WeakSet<DisplayObject>();
   /** Stage coordinates to the pixels of the canvas being drawn. */
@@ -109,6 +143,8 @@ export class CanvasRenderer implements PatternSource {
     this.$target = this.$main;
     this.$base.setTo(scaleX, 0, 0, scaleY, 0, 0);
     this.$draw(stage, scaleX, 0, 0, scaleY, 0, 0, 1);
+    if (this.drawCount > 0) startupMark("first picture drawn");
+    if (this.framesDrawn % TEXT_SWEEP_EVERY === 0) this.$letGoOfTextPictures();
     return true;
   }
 
@@ -154,7 +190,8 @@ export class CanvasRenderer implements PatternSource {
       ctx.setTransform(a, b, c, d, tx, ty);
       ctx.globalAlpha = alpha;
       try {
-        drawer(target, o, this);
+        if (drawer === drawTextFieldContent) this.$drawTextField(target, o as TextField, Math.sqrt(Math.abs(a * d - b * c)));
+        else drawer(target, o, this);
       } catch (err) {
         this.$reportOnce(o, err);
       }
@@ -168,6 +205,91 @@ export class CanvasRenderer implements PatternSource {
       ctx.restore();
       forgetState(target);
     }
+  }
+
+  /** A text field through its kept picture (made again when it changed), or as it is while it keeps changing. */
+  private $drawTextField(target: DrawTarget, field: TextField, scale: number): void {
+    const lines = field.$getLines();
+    if (lines.length === 0 || !(scale > 0)) return;
+    let entry = this.$textCache.get(field);
+    const frame = this.framesDrawn;
+    const areaHeight = field.$areaHeightSet;
+    if (!entry || entry.lines !== lines || entry.scale !== scale || entry.textAlign !== field.textAlign || entry.verticalAlign !== field.verticalAlign
+      || !Object.is(entry.areaHeight, areaHeight)) {
+      const steady = !entry || entry.changedIn < frame - 1;
+      entry ??= { surface: null, valid: false, lines, textAlign: "", verticalAlign: "", areaHeight: 0, scale: 0, box: null, changedIn: frame, drawnIn: frame };
+      entry.lines = lines;
+      entry.scale = scale;
+      entry.textAlign = field.textAlign;
+      entry.verticalAlign = field.verticalAlign;
+      entry.areaHeight = areaHeight;
+      entry.changedIn = frame;
+      entry.valid = false;
+      this.$textCache.set(field, entry);
+      // Changed in the frame before as well: a counter or a tween, cheaper drawn as it is until it holds still.
+      if (!steady) {
+        drawText(target, field);
+        return;
+      }
+    }
+    if (!entry.valid) this.$makeTextPicture(field, entry);
+    const box = entry.box;
+    if (!entry.surface || !box) {
+      drawText(target, field);
+      return;
+    }
+    entry.drawnIn = frame;
+    target.ctx.drawImage(entry.surface as unknown as CanvasImageSource, box.x, box.y, box.width, box.height);
+  }
+
+  private $makeTextPicture(field: TextField, entry: TextCacheEntry): void {
+    entry.valid = true;
+    const box = textBox(field);
+    entry.box = box;
+    const scale = entry.scale;
+    const w = box ? Math.ceil(box.width * scale) : 0, h = box ? Math.ceil(box.height * scale) : 0;
+    if (!box || w <= 0 || h <= 0 || w * h > MAX_TEXT_PIXELS || w > MAX_SURFACE || h > MAX_SURFACE) {
+      // Drawn as it is until it changes.
+      this.$letGo(entry);
+      entry.valid = true;
+      return;
+    }
+    const surface = entry.surface ?? this.$createSurface(w, h);
+    surface.width = w;
+    surface.height = h;
+    const ctx = surface.getContext("2d");
+    if (!ctx) {
+      entry.surface = null;
+      return;
+    }
+    this.textPictures++;
+    this.$textPictures.add(entry);
+    ctx.setTransform(scale, 0, 0, scale, -box.x * scale, -box.y * scale);
+    drawText(createDrawTarget(ctx), field);
+    // The picture is drawn back over the box it was made from, so its size is the box's.
+    box.width = w / scale;
+    box.height = h / scale;
+    entry.surface = surface;
+  }
+
+  /** Lets go of the text pictures not drawn for a while; a field drawn again gets a new one. */
+  private $letGoOfTextPictures(): void {
+    const oldest = this.framesDrawn - TEXT_PICTURE_AGE;
+    for (const entry of this.$textPictures) if (entry.drawnIn < oldest) this.$letGo(entry);
+  }
+
+  private $letGo(entry: TextCacheEntry): void {
+    const surface = entry.surface;
+    // An empty canvas gives its pixels back at once rather than when it is collected.
+    if (surface) surface.width = surface.height = 0;
+    entry.surface = null;
+    entry.valid = false;
+    this.$textPictures.delete(entry);
+  }
+
+  /** Text pictures kept now. */
+  get textPicturesKept(): number {
+    return this.$textPictures.size;
   }
 
   /** Clips to the scroll window and the mask; gives false when nothing can show through. */

@@ -52,7 +52,10 @@ function drawParticles(target: DrawTarget, system: ParticleSystem): void {
 }
 
 registerContentDrawer(Bitmap, (t, o, p) => drawBitmap(t, o, p));
-registerContentDrawer(TextField, (t, o) => drawText(t, o));
+/** The text fields' drawing; the renderer draws through a kept picture where an object gets this one. */
+export const drawTextFieldContent: ContentDrawer = (t, o) => drawText(t, o);
+
+registerContentDrawer(TextField, drawTextFieldContent);
 registerContentDrawer(MovieClip, (t, o: MovieClip) => drawWhole(t, o.texture, o.$frameOffsetX, o.$frameOffsetY));
 registerContentDrawer(SlotDisplay, (t, o: SlotDisplay) => drawWhole(t, o.texture, 0, 0));
 registerContentDrawer(BitmapText, (t, o: BitmapText) => {

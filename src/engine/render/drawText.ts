@@ -9,17 +9,50 @@ import { fontString } from "./fonts";
 
 const area = new Rectangle();
 
+/** Where a field's text lands in its content coordinates: the box of its lines, with room for outlines and glyphs that reach past their line. */
+export interface TextBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function textTop(field: TextField, areaHeight: number): number {
+  const lines = field.$getLines();
+  let textHeight = 0;
+  for (const line of lines) textHeight += line.height;
+  textHeight += field.lineSpacing * (lines.length - 1);
+  if (field.verticalAlign === "middle") return (areaHeight - textHeight) / 2;
+  if (field.verticalAlign === "bottom") return areaHeight - textHeight;
+  return 0;
+}
+
+/** The box that `drawText` draws into, or null when the field shows no text. */
+export function textBox(field: TextField): TextBox | null {
+  const lines = field.$getLines();
+  if (lines.length === 0) return null;
+  field.$measureContentBounds(area);
+  let left = 0, right = area.width, bottom = 0, room = 0;
+  const top = Math.min(0, textTop(field, area.height));
+  let y = textTop(field, area.height);
+  for (const line of lines) {
+    const x = field.textAlign === "center" ? (area.width - line.width) / 2 : field.textAlign === "right" ? area.width - line.width : 0;
+    left = Math.min(left, x);
+    right = Math.max(right, x + line.width);
+    for (const run of line.runs) room = Math.max(room, run.style.stroke + run.style.size * 0.35);
+    y += line.height + field.lineSpacing;
+  }
+  bottom = Math.max(area.height, y);
+  room = Math.ceil(room) + 1;
+  return { x: left - room, y: top - room, width: right - left + 2 * room, height: bottom - top + 2 * room };
+}
+
 export function drawText(target: DrawTarget, field: TextField): void {
   const lines = field.$getLines();
   if (lines.length === 0) return;
   const ctx = target.ctx;
   field.$measureContentBounds(area);
-  let textHeight = 0;
-  for (const line of lines) textHeight += line.height;
-  textHeight += field.lineSpacing * (lines.length - 1);
-  let y = 0;
-  if (field.verticalAlign === "middle") y = (area.height - textHeight) / 2;
-  else if (field.verticalAlign === "bottom") y = area.height - textHeight;
+  let y = textTop(field, area.height);
   ctx.textBaseline = "middle";
   ctx.textAlign = "left";
   const align = field.textAlign;

@@ -1,4 +1,5 @@
 import { EventDispatcher } from "../core/EventDispatcher";
+import { startupMark } from "../debug/startupMarks";
 import { registerClass } from "../core/registry";
 import type { Texture } from "../display/Texture";
 import { createPlaceholderTexture } from "../display/TexturePlaceholder";
@@ -75,6 +76,11 @@ export class ResourceManager extends EventDispatcher {
     return true;
   }
 
+  /** Debug reading: the holds on each loaded group. */
+  $groupHolds(): Record<string, number> {
+    return Object.fromEntries(this.$holds);
+  }
+
   isGroupLoaded(name: string): boolean {
     return this.$loadedGroups.has(name);
   }
@@ -139,6 +145,7 @@ export class ResourceManager extends EventDispatcher {
       return false;
     }
     this.$loadedGroups.add(name);
+    startupMark(`group ${name} loaded`);
     this.$send(ResourceEvent.GROUP_COMPLETE, { groupName: name, itemsLoaded: finished, itemsTotal: total });
     return true;
   }
