@@ -11,6 +11,10 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { inject } from "vitest";
 import { startStandin, type StandinHandle } from "../standin/startStandin";
 import { launchQuery, openBrowser, until } from "./browser";
+import {
+  click as handClick, clickPartUntil as handClickPartUntil, clickUntil as handClickUntil, placeOf as sharedPlaceOf, popups, scene,
+  textOf, textsUnder, type Place,
+} from "./lobbyRoad";
 
 const PASSWORD = "pass1234";
 const VIEWPORT = { width: 375, height: 667 };
@@ -36,21 +40,10 @@ afterAll(async () => {
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
-interface Place { x: number; y: number }
-
 // ---- reading the page through the hook -------------------------------------------------------------------------
 
-/** The page point of a named part's centre while it is on the stage and shown, else null. */
-function placeOf(page: Page, part: string): Promise<Place | null> {
-  return page.evaluate((p) => {
-    const hook = (window as any).__engineTestHook;
-    const o = hook.get(p);
-    if (!o?.stage) return null;
-    // Shown, and not growing or fading in: a popup takes clicks once its show effect has ended.
-    for (let q = o; q; q = q.parent) if (!q.visible || q.scaleX !== 1 || q.scaleY !== 1 || q.alpha < 1) return null;
-    return hook.find(p).client;
-  }, part);
-}
+/** The page point of a named part's centre once it is shown at full size and alpha (a popup's show effect ended). */
+const placeOf = (page: Page, part: string) => sharedPlaceOf(page, part, { settled: true });
 
 /**
  * The page point of a view's part that has no name of its own: the first shown object below `root` that holds
@@ -81,13 +74,6 @@ function placeOfPart(page: Page, root: string, prop: string, row: number | null 
 }
 
 const shown = async (page: Page, part: string) => (await placeOf(page, part)) !== null;
-const textOf = (page: Page, part: string) => page.evaluate((p) => (window as any).__engineTestHook.text(p), part);
-const scene = (page: Page) => page.evaluate(() => {
-  const hook = (window as any).__clientTestHook;
-  const name = hook?.currentScene();
-  return name && hook.guidePoints.includes("enter_scene_" + name) && hook.scenes().getScene(name).stage ? name : null;
-});
-const popups = (page: Page) => page.evaluate(() => (window as any).__clientTestHook.openPopups() as number);
 /** A player-record value as a number. */
 const held = (page: Page, field: string) => page.evaluate((f) => Number((window as any).__clientTestHook.service("mainService").playerInfo[f]), field);
 const itemCount = (page: Page, metaId: number) => page.evaluate((id) => (window as any).__clientTestHook.service("packService").getCountByMetaId(id) as number, metaId);
@@ -96,54 +82,15 @@ const research = (page: Page, techId: number) => page.evaluate((id) => {
   return { level: tech.getById(id)?.level ?? null, end: tech.getTimestamp(id)?.timestamp ?? null };
 }, techId);
 const serverTime = (page: Page) => page.evaluate(() => (window as any).__clientTestHook.service("mainService").tsServer as number);
-/** The texts shown under a part, depth first. */
-const textsUnder = (page: Page, part: string) => page.evaluate((p) => {
-  const out: string[] = [];
-  const walk = (o: any) => {
-    if (!o?.visible) return;
-    if (typeof o.text === "string" && o.text) out.push(o.text);
-    for (const c of o.$children ?? []) walk(c);
-  };
-  walk((window as any).__engineTestHook.get(p));
-  return out;
-}, part);
 
 // ---- a player's hand -------------------------------------------------------------------------------------------
 
-/**
- * Clicks a place once it is shown and has held still for a few frames: a popup placed by a tap is laid out in the
- * next frame, and a player's hand only lands on what a drawn frame shows.
- */
-async function clickAt(page: Page, what: string, find: () => Promise<Place | null>): Promise<void> {
-  let at: Place | null = null;
-  await until(`${what} to be shown`, async () => {
-    const first = await find();
-    if (!first) return false;
-    await new Promise((r) => setTimeout(r, 100));
-    at = await find();
-    return !!at && first.x === at.x && first.y === at.y;
-  });
-  await page.mouse.click(at!.x, at!.y);
-}
-
-const click = (page: Page, part: string) => clickAt(page, part, () => placeOf(page, part));
-
-/** Clicks until `done` holds: a popup or scene listens only once its entry has ended, as a player finds. */
-async function clickUntil(page: Page, what: string, find: () => Promise<Place | null>, done: () => Promise<boolean>, wait = 3000): Promise<void> {
-  for (let i = 0; i < 30; i++) {
-    await clickAt(page, what, find);
-    try {
-      await until(what, done, wait);
-      return;
-    } catch {
-      // Not yet: again.
-    }
-  }
-  throw new Error(`clicking never gave ${what}`);
-}
-
-const clickPartUntil = (page: Page, part: string, what: string, done: () => Promise<boolean>) =>
-  clickUntil(page, what, () => placeOf(page, part), done);
+/** A popup placed by a tap is laid out in the next frame: the hand waits until its place holds still. */
+const HAND = { settled: true, steady: true, wait: 3000 };
+const click = (page: Page, part: string) => handClick(page, part, HAND);
+const clickUntil = (page: Page, what: string, find: () => Promise<Place | null>, done: () => Promise<boolean>, wait = HAND.wait) =>
+  handClickUntil(page, what, find, done, { ...HAND, wait });
+const clickPartUntil = (page: Page, part: string, what: string, done: () => Promise<boolean>) => handClickPartUntil(page, part, what, done, HAND);
 
 const focusedInput = (page: Page) => page.evaluate(() => {
   const el = document.activeElement;

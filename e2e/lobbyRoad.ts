@@ -100,6 +100,15 @@ const focusedInput = (page: Page) => page.evaluate(() => {
   return el instanceof HTMLInputElement ? el.type : null;
 });
 
+/** The reward popup's rows (item id, count) by item id, or null while it is not shown. */
+export const rewardRows = (page: Page) => page.evaluate(() => {
+  const panel = (window as any).__engineTestHook.get("panelWorkFinish");
+  if (!panel?.stage) return null;
+  const rows: [number, number][] = [];
+  for (const row of panel.listReward?.$children ?? []) if (row.visible && row.itemIndex >= 0) rows.push([row.item.metaId, Number(row.item.count)]);
+  return rows.sort((a, b) => a[0] - b[0]);
+});
+
 // ---- a player's hand -------------------------------------------------------------------------------------------
 
 /** How a click waits for its place. */

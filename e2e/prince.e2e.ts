@@ -5,7 +5,7 @@
 import type { Page } from "playwright-core";
 import { until } from "./browser";
 import {
-  clickPartUntil, clickUntil, newPlayer, placeOf, popups, scene, signInByHand, useTestWorld, type ClientSession, type Place,
+  clickPartUntil, clickUntil, newPlayer, placeOf, popups, scene, signInByHand, useTestWorld, rewardRows, type ClientSession, type Place,
 } from "./lobbyRoad";
 
 const PASSWORD = "pass1234";
@@ -75,15 +75,6 @@ const tabShown = (page: Page) => page.evaluate(() => {
 const shownPrince = (page: Page) => page.evaluate(() => (window as any).__engineTestHook.get("SCENE_PRINCE")?._princeData?.id ?? null);
 
 const requests = (name: string) => world.standin.game.received.filter((m) => m.name === name).map((m) => m.body);
-
-/** The reward popup's rows (item id, count), or null while it is not shown. */
-const rewardRows = (page: Page) => page.evaluate(() => {
-  const panel = (window as any).__engineTestHook.get("panelWorkFinish");
-  if (!panel?.stage) return null;
-  const rows: [number, number][] = [];
-  for (const row of panel.listReward?.$children ?? []) if (row.visible && row.itemIndex >= 0) rows.push([row.item.metaId, Number(row.item.count)]);
-  return rows.sort((a, b) => a[0] - b[0]);
-});
 
 const toastText = (page: Page) => page.evaluate(() => (window as any).__engineTestHook.text("toastText"));
 

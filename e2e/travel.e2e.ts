@@ -6,7 +6,7 @@
 import type { Page } from "playwright-core";
 import { until } from "./browser";
 import {
-  clickPartUntil, clickUntil, newPlayer, pagePoint, scene, signInByHand, useTestWorld, type ClientSession, type Place,
+  clickPartUntil, clickUntil, newPlayer, pagePoint, scene, signInByHand, useTestWorld, rewardRows, type ClientSession, type Place,
 } from "./lobbyRoad";
 
 const PASSWORD = "pass1234";
@@ -78,15 +78,6 @@ const state = (page: Page) => page.evaluate(() => {
     tip: tab?.tip?.visible ? tab.tip.labContent.text + tab.tip.labValue.text : null,
     digging: !!tab?.isPlaying,
   };
-});
-
-/** The reward popup's rows (item id, count), or null while it is not shown. */
-const rewardRows = (page: Page) => page.evaluate(() => {
-  const panel = (window as any).__engineTestHook.get("panelWorkFinish");
-  if (!panel?.stage) return null;
-  const rows: [number, number][] = [];
-  for (const row of panel.listReward?.$children ?? []) if (row.visible && row.itemIndex >= 0) rows.push([row.item.metaId, Number(row.item.count)]);
-  return rows.sort((a, b) => a[0] - b[0]);
 });
 
 /** A city record as the client holds it. */

@@ -35,6 +35,16 @@ describe("the stand-in's player world", () => {
     expect(shown(world.claimTask(3001))).toEqual([]);
   });
 
+  it("takes a kind from its first stacks on, an emptied stack leaving with a count of 0, and keeps the party score in the record", () => {
+    const stack = (id: string, count: number) => ({ id, metaId: 600990, count, level: 0, exp: 0 });
+    world.items.push(stack("x-1", 2), stack("x-2", 5));
+    expect(world.held(600990)).toBe(7);
+    expect(shown({ error: 0, notices: world.take(600990, 3) })).toEqual(["x-1:600990x0", "x-2:600990x4"]);
+    expect(world.items.filter((i) => i.metaId === 600990).map((i) => i.id)).toEqual(["x-2"]);
+    const score = world.held(7);
+    expect([world.give(7, 300), world.take(7, 100), world.info().cash_gift]).toEqual([[], [], score + 200]);
+  });
+
   it.each<[string, () => Outcome, number]>([
     ["using more pieces than held", () => world.useItem("it-1", 4), WORLD_ERRORS.NOT_ENOUGH_ITEMS],
     ["using an item not held", () => world.useItem("it-99", 1), WORLD_ERRORS.NOT_ENOUGH_ITEMS],

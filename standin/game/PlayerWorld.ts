@@ -58,8 +58,8 @@ export const WORLD_ERRORS = {
   CLAIMED: 123,
 } as const;
 
-/** Currency ids and the player-record fields that hold them. */
-const CURRENCIES: Record<number, string> = { 1: "gold", 2: "silver", 3: "mineral", 4: "area", 5: "emerald", 6: "troops" };
+/** Currency ids and the player-record fields that hold them (7: the party score). */
+export const CURRENCIES: Readonly<Record<number, string>> = { 1: "gold", 2: "silver", 3: "mineral", 4: "area", 5: "emerald", 6: "troops", 7: "cash_gift" };
 /** Seconds that one speed-up item takes off a timer. */
 /** Work, study and pot timers: their integer is their end. */
 const LOVER_SLOT_IDS: readonly number[] = [...WORK_TIMERS, ...RITE_TIMERS, ...POT_TIMERS];
@@ -215,7 +215,8 @@ export class PlayerWorld {
     else timer.timestamp = DEVELOPMENT_IDS.includes(timer.id) ? end + DEVELOPMENT_OFFSET : end;
   }
 
-  private held(id: number): number {
+  /** A currency from the player record, any other id summed over the items. */
+  held(id: number): number {
     const field = CURRENCIES[id];
     if (field) return Number(this.info()[field]) || 0;
     return this.items.filter((i) => i.metaId === id).reduce((sum, i) => sum + i.count, 0);
@@ -225,8 +226,8 @@ export class PlayerWorld {
     this.changes[field] = (Number(this.info()[field]) || 0) + amount;
   }
 
-  /** Gives currency or items; single items (`max` 1) come one instance a piece. */
-  private give(id: number, count: number): Notice[] {
+  /** Gives currency or items; single items (`max` 1) come one instance a piece. The notices of the items that changed. */
+  give(id: number, count: number): Notice[] {
     if (!(count > 0)) return [];
     const field = CURRENCIES[id];
     if (field) {
@@ -247,8 +248,11 @@ export class PlayerWorld {
     });
   }
 
-  /** Takes currency or items (first instances first); the caller has checked that enough is held. */
-  private take(id: number, count: number): Notice[] {
+  /**
+   * Takes currency or items (first instances first); the caller has checked that enough is held. The notices of
+   * the items that changed (a currency changes only the record).
+   */
+  take(id: number, count: number): Notice[] {
     const field = CURRENCIES[id];
     if (field) {
       this.addToRecord(field, -count);

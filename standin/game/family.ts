@@ -15,11 +15,11 @@ import {
   cellCount, DIG_COUNT_TIMER, DUG_CELLS_TIMER, EVENT_TIMER, FIRST_CITY, KING_CITY_TIMER, TRAVEL_ENERGY_TIMER, treasureConfigOf,
 } from "../../src/features/family/travelRules";
 import type { MessageBody } from "../../src/net/protocolTypes";
-import type { Handler, Handlers, Notice } from "./GameSockets";
-import { GAME_ERRORS } from "./gameEndpoint";
+import type { Handlers, Notice } from "./GameSockets";
 import { ministerStateOf } from "./ministers";
-import type { Outcome, PlayerWorld, WorldTimer } from "./PlayerWorld";
+import { CURRENCIES, type Outcome, type PlayerWorld, type WorldTimer } from "./PlayerWorld";
 import type { Session } from "./Session";
+import { stateHandler, type StateRoute } from "./stateHandler";
 import { gameTables, rowOf, type Tables } from "./tables";
 
 /** The error codes these requests answer with (texts in `lang.response_error`). */
@@ -121,8 +121,6 @@ const GIFTS: Record<number, [keyof WirePrincess, number]> = { 600065: ["luck", 2
 const PARTY_COST = { luxury: { card: 600102, gold: 500 }, normal: { card: 600101, gold: 100 } };
 const PARTY_SECONDS = 7200;
 const PARTY_KIND = { LUXURY: 0, NORMAL: 1 };
-/** Currencies by item id and the player-record fields that hold them (7: the party score). */
-const CURRENCIES: Record<number, string> = { 1: "gold", 2: "silver", 3: "mineral", 4: "area", 5: "emerald", 6: "troops", 7: "cash_gift" };
 const DIG_FALLBACK = { id: 2, count: 500 };
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
@@ -142,7 +140,6 @@ export class FamilyState {
   private nextDraw = 0;
   private nextDie = 0;
   private nextParty: number;
-  private nextItem = 1;
   private offers: number[];
   private watch: ReturnType<typeof setTimeout> | null = null;
 
@@ -240,8 +237,8 @@ export class FamilyState {
     const p = this.princess(princessId);
     if (!p) return refuse(E.NO_PRINCESS);
     const cost = luckCondition(p.luck);
-    if (this.held(1) < cost) return refuse(E.NO_GOLD);
-    this.take(1, cost);
+    if (this.world.held(1) < cost) return refuse(E.NO_GOLD);
+    this.world.take(1, cost);
     this.raise(p, this.fixture.gains.support);
     return ok([this.info(), this.princessNotice(p)]);
   }
@@ -251,8 +248,8 @@ export class FamilyState {
     const gift = GIFTS[itemId];
     if (!p) return refuse(E.NO_PRINCESS);
     if (!gift) return refuse(E.BAD_PARAMETER);
-    if (this.held(itemId) < 1) return refuse(E.NO_ITEMS);
-    const notices = this.take(itemId, 1);
+    if (this.world.held(itemId) < 1) return refuse(E.NO_ITEMS);
+    const notices = this.world.take(itemId, 1);
     this.raise(p, { [gift[0]]: gift[1] });
     return ok([...notices, this.princessNotice(p)]);
   }
@@ -315,8 +312,8 @@ export class FamilyState {
     const open = num(this.world.info()[field]);
     if (open >= (type === 0 ? RITE_MAX : FLOWER_MAX)) return refuse(E.SLOT_LIMIT);
     const cost = SLOT_PRICE * open;
-    if (this.held(1) < cost) return refuse(E.NO_GOLD);
-    this.take(1, cost);
+    if (this.world.held(1) < cost) return refuse(E.NO_GOLD);
+    this.world.take(1, cost);
     this.world.changes[field] = open + 1;
     return ok([this.info()], { type });
   }
@@ -352,7 +349,7 @@ export class FamilyState {
     }
     gains.push({ id: 600096, count: 1 });
     notices.push(this.removeTimer(timer.id));
-    for (const g of gains) notices.push(...this.give(g.id, g.count));
+    for (const g of gains) notices.push(...this.world.give(g.id, g.count));
     const preValue = p ? p[field] : 0;
     const gain = [this.fixture.gains.work * (slot + 1), this.fixture.gains.rite, this.fixture.gains.flower][type];
     if (p) {
@@ -397,10 +394,10 @@ export class FamilyState {
     const notices: Notice[] = [];
     if (free) {
       notices.push(this.setTimer(FREE_PARTY_TIMER, 1, ""));
-    } else if (this.held(cost.card) > 0) {
-      notices.push(...this.take(cost.card, 1));
-    } else if (this.held(1) >= cost.gold) {
-      this.take(1, cost.gold);
+    } else if (this.world.held(cost.card) > 0) {
+      notices.push(...this.world.take(cost.card, 1));
+    } else if (this.world.held(1) >= cost.gold) {
+      this.world.take(1, cost.gold);
     } else {
       return refuse(E.NO_GOLD);
     }
@@ -427,8 +424,8 @@ export class FamilyState {
   }
 
   refreshShop(): Outcome {
-    if (this.held(1) < REFRESH_COST) return refuse(E.NO_GOLD);
-    this.take(1, REFRESH_COST);
+    if (this.world.held(1) < REFRESH_COST) return refuse(E.NO_GOLD);
+    this.world.take(1, REFRESH_COST);
     return ok([this.info(), ...this.deal(OFFERS_PER_TIMER)]);
   }
 
@@ -441,12 +438,12 @@ export class FamilyState {
     if (word.buyTime > 0) return refuse(E.BOUGHT);
     const row = rowOf(this.tables, "exchange", word.id);
     if (!row) return refuse(E.BAD_PARAMETER);
-    if (this.held(7) < num(row.price)) return refuse(E.NO_CASH_GIFT);
-    this.take(7, num(row.price));
+    if (this.world.held(7) < num(row.price)) return refuse(E.NO_CASH_GIFT);
+    this.world.take(7, num(row.price));
     word.buyTime = 1;
     const t = index < lists[0].length ? 0 : 1;
     const notices = [this.setTimer(CASH_GIFT_TIMERS[t], 0, encodeCashGiftWords(lists[t]))];
-    notices.push(...this.give(num(row.item_id), num(row.item_count)), this.info());
+    notices.push(...this.world.give(num(row.item_id), num(row.item_count)), this.info());
     return ok(notices);
   }
 
@@ -467,8 +464,8 @@ export class FamilyState {
   rollFixed(value: number): Outcome {
     if (!(Number.isInteger(value) && value >= 1 && value <= 6)) return refuse(E.BAD_PARAMETER);
     if (this.timer(EVENT_TIMER)) return refuse(E.EVENT_PENDING);
-    if (this.held(600093) < 1) return refuse(E.NO_ITEMS);
-    return ok([...this.take(600093, 1), ...this.move(value)]);
+    if (this.world.held(600093) < 1) return refuse(E.NO_ITEMS);
+    return ok([...this.world.take(600093, 1), ...this.move(value)]);
   }
 
   /** An option's effect: an item id gives one of it; any other value is like value for the city's princess. */
@@ -476,7 +473,7 @@ export class FamilyState {
     if (!this.timer(EVENT_TIMER)) return refuse(E.NO_EVENT);
     const notices = [this.removeTimer(EVENT_TIMER)];
     if (CURRENCIES[effect] || rowOf(this.tables, "items", effect)) {
-      notices.push(...this.give(effect, 1), this.info());
+      notices.push(...this.world.give(effect, 1), this.info());
       return ok(notices, { itemId: effect, itemCount: 1 });
     }
     const city = this.city(this.kingCity());
@@ -501,14 +498,14 @@ export class FamilyState {
     if (used >= cells) return refuse(E.NOT_FINISHED);
     const notices: Notice[] = [];
     if (used >= config.freeCount) {
-      if (this.held(600118) < 1) return refuse(E.NO_ITEMS);
-      notices.push(...this.take(600118, 1));
+      if (this.world.held(600118) < 1) return refuse(E.NO_ITEMS);
+      notices.push(...this.world.take(600118, 1));
     }
     notices.push(this.setTimer(DUG_CELLS_TIMER, dug | bit, ""), this.setTimer(DIG_COUNT_TIMER, used + 1, ""));
     const unlocked = ((rowOf(this.tables, "cities", city.id)?.rewards ?? []) as { id: number; level: number }[])
       .filter((r) => rowOf(this.tables, "items", r.id) && r.level <= city.level);
     const reward = unlocked.length ? { id: unlocked[(index - 1) % unlocked.length].id, count: 1 } : DIG_FALLBACK;
-    notices.push(...this.give(reward.id, reward.count), this.info());
+    notices.push(...this.world.give(reward.id, reward.count), this.info());
     return ok(notices, { itemId: reward.id, itemCount: reward.count });
   }
 
@@ -604,7 +601,7 @@ export class FamilyState {
     if (!seat) return [];
     const body = this.partyNotice(now).body;
     const place = seqOf(seqList(body.players, body.roundInfo, body.round), this.player.id);
-    const notices = partyRewards(seat.type, place).flatMap((r) => this.give(r.id, r.count));
+    const notices = partyRewards(seat.type, place).flatMap((r) => this.world.give(r.id, r.count));
     return [...notices, this.info()];
   }
 
@@ -620,51 +617,6 @@ export class FamilyState {
       const words: CashGiftWord[] = Array.from({ length: OFFERS_PER_TIMER }, (_, i) => ({ id: this.offers[(t * OFFERS_PER_TIMER + i) % n], buyTime: 0 }));
       return this.setTimer(id, 0, encodeCashGiftWords(words));
     });
-  }
-
-  // --- the player's holdings ---------------------------------------------------------------------------------------
-
-  private held(id: number): number {
-    const field = CURRENCIES[id];
-    if (field) return num(this.world.info()[field]);
-    return this.world.items.filter((i) => i.metaId === id).reduce((s, i) => s + i.count, 0);
-  }
-
-  /** Takes what `held` counts (the caller checked it is enough); the item notices of the changed items. */
-  private take(id: number, count: number): Notice[] {
-    const field = CURRENCIES[id];
-    if (field) {
-      this.world.changes[field] = num(this.world.info()[field]) - count;
-      return [];
-    }
-    const notices: Notice[] = [];
-    let left = count;
-    for (const item of this.world.items.filter((i) => i.metaId === id)) {
-      if (left <= 0) break;
-      const n = Math.min(left, item.count);
-      item.count -= n;
-      left -= n;
-      if (item.count <= 0) this.world.items.splice(this.world.items.indexOf(item), 1);
-      notices.push(itemNotice({ ...item, count: Math.max(0, item.count) }));
-    }
-    return notices;
-  }
-
-  private give(id: number, count: number): Notice[] {
-    if (!(count > 0)) return [];
-    const field = CURRENCIES[id];
-    if (field) {
-      this.world.changes[field] = num(this.world.info()[field]) + count;
-      return [];
-    }
-    let item = this.world.items.find((i) => i.metaId === id);
-    if (item) {
-      item.count += count;
-    } else {
-      item = { id: `fam-${this.nextItem++}`, metaId: id, count, level: 0, exp: 0 };
-      this.world.items.push(item);
-    }
-    return [itemNotice(item)];
   }
 
   // --- timers and notices ------------------------------------------------------------------------------------------
@@ -708,10 +660,6 @@ export class FamilyState {
   }
 }
 
-function itemNotice(item: { id: string; metaId: number; count: number; level: number; exp: number }): Notice {
-  return { name: "WC_UPDATE_ITEM_Notify", body: { id: item.id, metaId: item.metaId, count: item.count, level: item.level, exp: item.exp } };
-}
-
 const states = new WeakMap<PlayerWorld, FamilyState>();
 
 /** The lover and travel state of a world, made from the fixture on first use. */
@@ -729,27 +677,18 @@ export function familyLoginNotices(world: PlayerWorld, notices: Notice[], now: n
   return familyStateOf(world, now, player).loginNotices(notices, now);
 }
 
-/** A handler over the session's lover and travel state; energy and the party are settled first. A null reply sends only the notices. */
-function withState(reply: string | null, run: (s: FamilyState, body: MessageBody, now: number) => Outcome): Handler {
-  return (session, body, hub) => {
-    const world = hub.worldOf(session);
-    if (!world) {
-      if (reply) session.send(reply, { error: GAME_ERRORS.NOT_LOGGED_IN });
-      return;
-    }
-    const now = hub.serverTime();
-    const state = familyStateOf(world, now, { id: session.playerId ?? 0, name: "" });
-    for (const n of state.settle(now)) session.send(n.name, n.body);
-    const outcome = run(state, body, now);
-    if (outcome.error !== 0) {
-      if (reply) session.send(reply, { error: outcome.error });
-      return;
-    }
-    for (const n of outcome.notices ?? []) session.send(n.name, n.body);
-    if (reply) session.send(reply, { error: 0, ...outcome.reply });
-    state.watchParty(session, () => hub.serverTime());
-  };
-}
+/** The player of a session as the lover state knows it. */
+export const playerOf = (session: Session): { id: number; name: string } => ({ id: session.playerId ?? 0, name: "" });
+
+/** The lover state's requests: energy and the party are settled first, and a running party is watched after the reply. */
+export const loverRoute: StateRoute<FamilyState> = {
+  settle: (world, now, session) => familyStateOf(world, now, playerOf(session)).settle(now),
+  stateOf: (world, now, session) => familyStateOf(world, now, playerOf(session)),
+  afterReply: (state, session, serverTime) => state.watchParty(session, serverTime),
+};
+
+/** A handler over the session's lover and travel state. A null reply sends only the notices. */
+const withState = stateHandler(loverRoute);
 
 const text = (v: unknown) => String(v ?? "");
 

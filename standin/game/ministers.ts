@@ -13,9 +13,9 @@ import {
   SLOT_TECHS, successRate, TREASURE_ITEMS, treasureAbility,
 } from "../../src/features/ministers/ministerRules";
 import type { MessageBody } from "../../src/net/protocolTypes";
-import type { Handler, Handlers, Notice } from "./GameSockets";
-import { GAME_ERRORS } from "./gameEndpoint";
+import type { Handlers, Notice } from "./GameSockets";
 import type { Outcome, PlayerWorld, WorldTimer } from "./PlayerWorld";
+import { stateHandler } from "./stateHandler";
 import type { Session } from "./Session";
 import { gameTables, rowOf, type Row, type Tables } from "./tables";
 
@@ -216,7 +216,7 @@ export class MinisterState {
       if (!exp || level >= this.levelCap(m)) return refuse(E.MAX_LEVEL);
       silver += nextLevelCondition(num(exp.condition), discount, 0);
     }
-    if (this.held(2) < silver) return refuse(E.NO_SILVER);
+    if (this.world.held(2) < silver) return refuse(E.NO_SILVER);
     this.addToRecord("silver", -silver);
     m.level += levels;
     this.recompute(m);
@@ -230,8 +230,8 @@ export class MinisterState {
     if (!next) return refuse(E.TOP_LEVEL);
     if (m.level < num(next.level)) return refuse(E.LEVEL_LIMIT);
     const needs = (Array.isArray(next.condition) ? next.condition : [next.condition]).map((c: any) => (typeof c === "number" ? { id: c, count: 1 } : c));
-    if (!needs.every((c: { id: number; count: number }) => this.held(c.id) >= c.count)) return refuse(E.NO_ITEMS);
-    const notices = needs.flatMap((c: { id: number; count: number }) => this.take(c.id, c.count));
+    if (!needs.every((c: { id: number; count: number }) => this.world.held(c.id) >= c.count)) return refuse(E.NO_ITEMS);
+    const notices = needs.flatMap((c: { id: number; count: number }) => this.world.take(c.id, c.count));
     m.peerage += 1;
     this.recompute(m);
     return ok([...notices, this.card(m)]);
@@ -246,9 +246,9 @@ export class MinisterState {
     const quality = num(meta?.quality);
     const grow = m[`${field}Grow`];
     const need = nextExploit(quality, grow, this.techAddition(402015));
-    if (this.held(QUALIFICATION_BOOKS[field]) < quality) return refuse(E.NO_ITEMS);
+    if (this.world.held(QUALIFICATION_BOOKS[field]) < quality) return refuse(E.NO_ITEMS);
     if (m.exploit < need) return refuse(E.NO_EXPLOIT);
-    const notices = this.take(QUALIFICATION_BOOKS[field], quality);
+    const notices = this.world.take(QUALIFICATION_BOOKS[field], quality);
     m.exploit -= need;
     const fails = (m.grow_fail >>> (7 * type)) & COUNTER_MASK;
     const rate = Math.min(100, successRate(num(meta?.[`init_${field}_grow`]), grow, 2 * fails));
@@ -272,8 +272,8 @@ export class MinisterState {
     const entry = this.skillLevelRow(wanted.id, wanted.level);
     if (!entry || !(num(entry.success_rate) > 0)) return refuse(E.SKILL_FULL);
     const cost: { id: number; count: number }[] = entry.condition ?? [];
-    if (!cost.every((c) => this.held(c.id) >= c.count)) return refuse(costRefusal(cost[0]?.id));
-    const notices = cost.flatMap((c) => this.take(c.id, c.count));
+    if (!cost.every((c) => this.world.held(c.id) >= c.count)) return refuse(costRefusal(cost[0]?.id));
+    const notices = cost.flatMap((c) => this.world.take(c.id, c.count));
     const k = BigInt(7 * ((wanted.id % 10) - 1));
     const fails = Number((m.skill_fail >> k) & BigInt(COUNTER_MASK));
     const result = num(entry.success_rate) + 5 * fails >= SURE_CHANCE;
@@ -293,8 +293,8 @@ export class MinisterState {
     if (!m) return refuse(E.NO_MINISTER);
     if (!field || !(count >= 1)) return refuse(E.BAD_PARAMETER);
     const itemId = TREASURE_ITEMS[tier][ABILITY_FIELDS.indexOf(field)];
-    if (this.held(itemId) < count) return refuse(E.NO_ITEMS);
-    const notices = this.take(itemId, count);
+    if (this.world.held(itemId) < count) return refuse(E.NO_ITEMS);
+    const notices = this.world.take(itemId, count);
     const items = m[`${field}_items`];
     items[tier] = num(items[tier]) + count;
     this.recompute(m);
@@ -474,7 +474,7 @@ export class MinisterState {
     const free = RESEARCH_TIMERS.find((id) => !this.timer(id));
     if (free === undefined || running.length >= 1 + this.techAddition(402004) + this.techAddition(402010)) return refuse(E.QUEUE_FULL);
     if (m.knowledge < next.knowledge) return refuse(E.NO_KNOWLEDGE);
-    if (this.held(3) < next.mineral) return refuse(E.NO_MINERAL);
+    if (this.world.held(3) < next.mineral) return refuse(E.NO_MINERAL);
     this.addToRecord("mineral", -next.mineral);
     const timer: WorldTimer = { id: free, int: techId, str: m.id, timestamp: now + 60 * next.minutes };
     this.world.timers.push(timer);
@@ -579,10 +579,10 @@ export class MinisterState {
       case 8: return this.field("silver");
       case 9: return this.field("mineral");
       case 10: return vipLevelOf(this.tables.vip, num(info.charge));
-      case 11: return this.held(600100);
+      case 11: return this.world.held(600100);
       case 14: return num(rowOf(this.tables, "strongholds", this.world.strongholdId)?.country_id);
       case 15: case 24: return this.field("gold");
-      case 25: return this.held(600111);
+      case 25: return this.world.held(600111);
       default: {
         const word = HIRE_TIMER_WORDS[type];
         return word ? hireConditionWord(this.timer(word[0])?.str, word[1]) : null;
@@ -593,34 +593,7 @@ export class MinisterState {
   /** The hires that spend what their condition names. */
   private payHire(type: number, cost: number): Notice[] {
     const spent: Record<number, number> = { 8: 2, 9: 3, 11: 600100, 15: 1 };
-    return spent[type] ? this.take(spent[type], cost) : [];
-  }
-
-  /** A currency (1-6) from the player record, any other id summed over the items. */
-  private held(id: number): number {
-    const currency = ["", "gold", "silver", "mineral", "area", "emerald", "troops"][id];
-    if (currency) return this.field(currency);
-    return this.world.items.filter((i) => i.metaId === id).reduce((s, i) => s + i.count, 0);
-  }
-
-  /** Takes what `held` counts (the caller checked it is enough); the item notices of the changed items. */
-  private take(id: number, count: number): Notice[] {
-    const currency = ["", "gold", "silver", "mineral", "area", "emerald", "troops"][id];
-    if (currency) {
-      this.addToRecord(currency, -count);
-      return [];
-    }
-    const notices: Notice[] = [];
-    let left = count;
-    for (const item of this.world.items.filter((i) => i.metaId === id)) {
-      if (left <= 0) break;
-      const n = Math.min(left, item.count);
-      item.count -= n;
-      left -= n;
-      if (item.count <= 0) this.world.items.splice(this.world.items.indexOf(item), 1);
-      notices.push({ name: "WC_UPDATE_ITEM_Notify", body: { id: item.id, metaId: item.metaId, count: Math.max(0, item.count), level: item.level, exp: item.exp } });
-    }
-    return notices;
+    return spent[type] ? this.world.take(spent[type], cost) : [];
   }
 
   // --- timers and notices ------------------------------------------------------------------------------------------
@@ -685,27 +658,12 @@ export function useItemOnTarget(world: PlayerWorld, targetId: string, instanceId
   return ministerStateOf(world, now).useItemOn(targetId, instanceId, count);
 }
 
-/** A handler over the session's minister state; ended research and levies are settled first. */
-function withState(reply: string, run: (s: MinisterState, body: MessageBody, now: number) => Outcome): Handler {
-  return (session, body, hub) => {
-    const world = hub.worldOf(session);
-    if (!world) {
-      session.send(reply, { error: GAME_ERRORS.NOT_LOGGED_IN });
-      return;
-    }
-    const now = hub.serverTime();
-    const state = ministerStateOf(world, now);
-    for (const n of state.settle(now)) session.send(n.name, n.body);
-    const outcome = run(state, body, now);
-    if (outcome.error !== 0) {
-      session.send(reply, { error: outcome.error });
-      return;
-    }
-    for (const n of outcome.notices ?? []) session.send(n.name, n.body);
-    session.send(reply, { error: 0, ...outcome.reply });
-    state.watchResearch(session, () => hub.serverTime());
-  };
-}
+/** A handler over the session's minister state; ended research and levies are settled first, research is watched after. */
+const withState = stateHandler<MinisterState>({
+  settle: (world, now) => ministerStateOf(world, now).settle(now),
+  stateOf: (world, now) => ministerStateOf(world, now),
+  afterReply: (state, session, serverTime) => state.watchResearch(session, serverTime),
+});
 
 const id = (v: unknown) => String(v ?? "");
 

@@ -11,10 +11,10 @@ import {
   seatPrice, type ItemCount,
 } from "../../src/features/family/prince/princeRules";
 import type { MessageBody } from "../../src/net/protocolTypes";
-import type { Handler, Handlers, Notice } from "./GameSockets";
-import { GAME_ERRORS } from "./gameEndpoint";
+import type { Handlers, Notice } from "./GameSockets";
 import { ministerStateOf } from "./ministers";
 import type { Outcome, PlayerWorld, WorldTimer } from "./PlayerWorld";
+import { stateHandler } from "./stateHandler";
 import { gameTables, rowOf, type Tables } from "./tables";
 
 /** The error codes these requests answer with (texts in `lang.response_error`). */
@@ -59,7 +59,6 @@ export interface PrinceFixture {
 
 /** What each refill gives: points of vigor (up to the cap), or the whole cap. */
 const REFILLS: Record<number, number | "full"> = { [POWER_ITEMS[0]]: 1, [POWER_ITEMS[1]]: 2, [POWER_ITEMS[2]]: "full" };
-const CURRENCIES: Record<number, string> = { 1: "gold", 2: "silver", 3: "mineral", 6: "troops" };
 const RANKS = 7;
 const ABILITY_PER_RANK = 600;
 /** The client's name rule, and at most 12 characters. */
@@ -81,7 +80,6 @@ export function rankFor(ability: number): number {
 /** One player's princes, over the world that holds the rest of the player's state. */
 export class PrinceState {
   readonly princes: WirePrince[];
-  private nextItem = 1;
 
   constructor(
     private readonly world: PlayerWorld,
@@ -158,8 +156,8 @@ export class PrinceState {
     if (refill === undefined) return refuse(E.BAD_PARAMETER);
     const cap = this.cap();
     if (p.activity >= cap) return refuse(E.VIGOR_FULL);
-    if (this.held(itemId) < 1) return refuse(E.NO_ITEMS);
-    const notices = this.take(itemId, 1);
+    if (this.world.held(itemId) < 1) return refuse(E.NO_ITEMS);
+    const notices = this.world.take(itemId, 1);
     p.activity = refill === "full" ? cap : Math.min(cap, p.activity + refill);
     if (p.activity >= cap) p.timestamp = 0;
     return ok([...notices, this.princeNotice(p)]);
@@ -173,8 +171,8 @@ export class PrinceState {
     if (!p) return refuse(E.NO_PRINCE);
     if (!PRINCE_NAME.test(name) || this.fixture.refusedNames.includes(name)) return refuse(E.BAD_NAME);
     const cost = isNamed(p.name) ? RENAME_COST : 0;
-    if (this.held(1) < cost) return refuse(E.NO_GOLD);
-    this.take(1, cost);
+    if (this.world.held(1) < cost) return refuse(E.NO_GOLD);
+    this.world.take(1, cost);
     p.name = name;
     return ok([this.info(), this.princeNotice(p)]);
   }
@@ -187,8 +185,8 @@ export class PrinceState {
     if (p.openFlag > 0 || !atMaxLevel(p)) return refuse(E.NO_START_UP);
     const cost = openCostOf(p.peerage);
     const [id, count, error] = type === 0 ? [1, cost.gold, E.NO_GOLD] : [OPEN_ORDER, cost.openOrder, E.NO_ITEMS];
-    if (this.held(id) < count) return refuse(error);
-    const notices = this.take(id, count);
+    if (this.world.held(id) < count) return refuse(error);
+    const notices = this.world.take(id, count);
     p.openFlag = 1;
     p.openTime = now;
     return ok([...notices, this.info(), this.princeNotice(p)]);
@@ -204,7 +202,7 @@ export class PrinceState {
       { id: 2, count: this.fixture.tribute.silverPerRank * p.peerage },
       { id: this.fixture.tribute.item, count: 1 },
     ];
-    const notices = items.flatMap((i) => this.give(i.id, i.count));
+    const notices = items.flatMap((i) => this.world.give(i.id, i.count));
     p.openTime = now + this.fixture.seconds.tribute;
     return ok([...notices, this.info(), this.princeNotice(p)], { items });
   }
@@ -214,7 +212,7 @@ export class PrinceState {
     const p = this.prince(princeId);
     if (!p) return refuse(E.NO_PRINCE);
     if (p.openFlag > 0 || !atMaxLevel(p)) return refuse(E.NO_EXILE);
-    const notices = exileReward(p).flatMap((r) => this.give(r.id, r.count));
+    const notices = exileReward(p).flatMap((r) => this.world.give(r.id, r.count));
     this.princes.splice(this.princes.indexOf(p), 1);
     return ok([...notices, this.info()]);
   }
@@ -224,8 +222,8 @@ export class PrinceState {
     const bought = num(this.timer(SEAT_TIMER)?.int);
     if (bought >= this.fixture.maxSeatsBought) return refuse(E.SLOT_LIMIT);
     const cost = seatPrice(bought);
-    if (this.held(1) < cost) return refuse(E.NO_GOLD);
-    this.take(1, cost);
+    if (this.world.held(1) < cost) return refuse(E.NO_GOLD);
+    this.world.take(1, cost);
     let timer = this.timer(SEAT_TIMER);
     if (!timer) {
       timer = { id: SEAT_TIMER, int: 0, str: "", timestamp: 0 };
@@ -251,45 +249,6 @@ export class PrinceState {
     return this.world.timers.find((t) => t.id === id);
   }
 
-  private held(id: number): number {
-    const field = CURRENCIES[id];
-    if (field) return num(this.world.info()[field]);
-    return this.world.items.filter((i) => i.metaId === id).reduce((s, i) => s + i.count, 0);
-  }
-
-  /** Takes what `held` counted (the caller checked it is enough); the notices of the items that changed. */
-  private take(id: number, count: number): Notice[] {
-    const field = CURRENCIES[id];
-    if (field) {
-      this.world.changes[field] = num(this.world.info()[field]) - count;
-      return [];
-    }
-    const notices: Notice[] = [];
-    let left = count;
-    for (const item of this.world.items.filter((i) => i.metaId === id)) {
-      const n = Math.min(left, item.count);
-      if (n <= 0) break;
-      item.count -= n;
-      left -= n;
-      if (item.count <= 0) this.world.items.splice(this.world.items.indexOf(item), 1);
-      notices.push(itemNotice({ ...item, count: Math.max(0, item.count) }));
-    }
-    return notices;
-  }
-
-  private give(id: number, count: number): Notice[] {
-    if (!(count > 0)) return [];
-    const field = CURRENCIES[id];
-    if (field) {
-      this.world.changes[field] = num(this.world.info()[field]) + count;
-      return [];
-    }
-    let item = this.world.items.find((i) => i.metaId === id);
-    if (item) item.count += count;
-    else this.world.items.push((item = { id: `pr-${this.nextItem++}`, metaId: id, count, level: 0, exp: 0 }));
-    return [itemNotice(item)];
-  }
-
   private princeNotice(p: WirePrince): Notice {
     return { name: "WC_UPDATE_PRINCE_NOTIFY", body: { ...p } };
   }
@@ -297,10 +256,6 @@ export class PrinceState {
   private info(): Notice {
     return { name: "WC_UPDATE_PLAYERINFO_NOTIFY", body: this.world.info() };
   }
-}
-
-function itemNotice(item: { id: string; metaId: number; count: number; level: number; exp: number }): Notice {
-  return { name: "WC_UPDATE_ITEM_Notify", body: { id: item.id, metaId: item.metaId, count: item.count, level: item.level, exp: item.exp } };
 }
 
 const states = new WeakMap<PlayerWorld, PrinceState>();
@@ -321,25 +276,10 @@ export function princeLoginNotices(world: PlayerWorld, notices: Notice[], now: n
 }
 
 /** A handler over the session's prince state; vigor is settled first. */
-function withState(reply: string, run: (s: PrinceState, body: MessageBody, now: number) => Outcome): Handler {
-  return (session, body, hub) => {
-    const world = hub.worldOf(session);
-    if (!world) {
-      session.send(reply, { error: GAME_ERRORS.NOT_LOGGED_IN });
-      return;
-    }
-    const now = hub.serverTime();
-    const state = princeStateOf(world, now);
-    for (const n of state.settle(now)) session.send(n.name, n.body);
-    const outcome = run(state, body, now);
-    if (outcome.error !== 0) {
-      session.send(reply, { error: outcome.error });
-      return;
-    }
-    for (const n of outcome.notices ?? []) session.send(n.name, n.body);
-    session.send(reply, { error: 0, ...outcome.reply });
-  };
-}
+const withState = stateHandler<PrinceState>({
+  settle: (world, now) => princeStateOf(world, now).settle(now),
+  stateOf: (world, now) => princeStateOf(world, now),
+});
 
 const text = (v: unknown) => String(v ?? "");
 

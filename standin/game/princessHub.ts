@@ -6,12 +6,11 @@
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import type { MessageBody } from "../../src/net/protocolTypes";
-import { familyStateOf, type FamilyState } from "./family";
-import type { Handler, Handlers, Notice } from "./GameSockets";
-import { GAME_ERRORS } from "./gameEndpoint";
+import { loverRoute, type FamilyState } from "./family";
+import type { Handlers } from "./GameSockets";
 import type { Outcome, PlayerWorld } from "./PlayerWorld";
 import { princeStateOf, type WirePrince } from "./princes";
+import { stateHandler } from "./stateHandler";
 
 const FIXTURE = path.join(path.dirname(fileURLToPath(import.meta.url)), "fixtures", "princessHub.json");
 
@@ -96,29 +95,14 @@ export function hubStateOf(world: PlayerWorld, fixture: HubFixture = loadHubFixt
   return state;
 }
 
-/** A handler over the session's lover state and its birth count; the lover state is settled first. */
-function withState(reply: string, run: (hub: HubState, lovers: FamilyState, body: MessageBody, now: number) => Outcome): Handler {
-  return (session, body, sockets) => {
-    const world = sockets.worldOf(session);
-    if (!world) {
-      session.send(reply, { error: GAME_ERRORS.NOT_LOGGED_IN });
-      return;
-    }
-    const now = sockets.serverTime();
-    const lovers = familyStateOf(world, now, { id: session.playerId ?? 0, name: "" });
-    for (const n of lovers.settle(now)) session.send(n.name, n.body);
-    const outcome = run(hubStateOf(world), lovers, body, now);
-    if (outcome.error !== 0) {
-      session.send(reply, { error: outcome.error });
-      return;
-    }
-    for (const n of outcome.notices ?? ([] as Notice[])) session.send(n.name, n.body);
-    session.send(reply, { error: 0, ...outcome.reply });
-    lovers.watchParty(session, () => sockets.serverTime());
-  };
-}
+/** A handler over the session's lover state and its birth count; the lover state is settled first, as family.ts does. */
+const withState = stateHandler<{ hub: HubState; lovers: FamilyState }>({
+  settle: loverRoute.settle,
+  stateOf: (world, now, session) => ({ hub: hubStateOf(world), lovers: loverRoute.stateOf(world, now, session) }),
+  afterReply: ({ lovers }, session, serverTime) => lovers.watchParty(session, serverTime),
+});
 
 export const princessHubHandlers: Handlers = {
-  CW_SUPPORT_PRINCESS_Request: withState("WC_SUPPORT_PRINCESS_Response", (hub, lovers, b, now) => hub.support(lovers, text(b.princessId), now)),
-  CW_CHOOSE_PRINCESS_Request: withState("WC_CHOOSE_PRINCESS_Response", (hub, lovers, b, now) => hub.choose(lovers, num(b.type), now)),
+  CW_SUPPORT_PRINCESS_Request: withState("WC_SUPPORT_PRINCESS_Response", ({ hub, lovers }, b, now) => hub.support(lovers, text(b.princessId), now)),
+  CW_CHOOSE_PRINCESS_Request: withState("WC_CHOOSE_PRINCESS_Response", ({ hub, lovers }, b, now) => hub.choose(lovers, num(b.type), now)),
 };

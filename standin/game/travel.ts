@@ -8,11 +8,10 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { cityOutput, developCost, EVENT_TIMER, FIRST_CITY, KING_CITY_TIMER } from "../../src/features/family/travelRules";
 import { OPTION_TYPE, optionByEffect, type EventOption } from "../../src/features/family/visit/visitRules";
-import type { MessageBody } from "../../src/net/protocolTypes";
-import { FAMILY_ERRORS as E, familyStateOf, type FamilyState, type WireCity, type WirePrincess } from "./family";
-import type { Handler, Handlers, Notice } from "./GameSockets";
-import { GAME_ERRORS } from "./gameEndpoint";
+import { FAMILY_ERRORS as E, familyStateOf, loverRoute, playerOf, type FamilyState, type WireCity, type WirePrincess } from "./family";
+import type { Handlers, Notice } from "./GameSockets";
 import type { Outcome, PlayerWorld, WorldTimer } from "./PlayerWorld";
+import { stateHandler } from "./stateHandler";
 import { gameTables, rowOf, type Row, type Tables } from "./tables";
 
 const FIXTURE = path.join(path.dirname(fileURLToPath(import.meta.url)), "fixtures", "travel.json");
@@ -261,25 +260,10 @@ export function travelLoginNotices(world: PlayerWorld, notices: Notice[], now: n
 }
 
 /** A handler over the session's travel; the lovers' energy is settled first, as family.ts does. */
-function withTravel(reply: string, run: (t: TravelState, body: MessageBody, now: number) => Outcome): Handler {
-  return (session, body, hub) => {
-    const world = hub.worldOf(session);
-    if (!world) {
-      session.send(reply, { error: GAME_ERRORS.NOT_LOGGED_IN });
-      return;
-    }
-    const now = hub.serverTime();
-    const player = { id: session.playerId ?? 0, name: "" };
-    for (const n of familyStateOf(world, now, player).settle(now)) session.send(n.name, n.body);
-    const outcome = run(travelStateOf(world, now, player), body, now);
-    if (outcome.error !== 0) {
-      session.send(reply, { error: outcome.error });
-      return;
-    }
-    for (const n of outcome.notices ?? []) session.send(n.name, n.body);
-    session.send(reply, { error: 0, ...outcome.reply });
-  };
-}
+const withTravel = stateHandler<TravelState>({
+  settle: loverRoute.settle,
+  stateOf: (world, now, session) => travelStateOf(world, now, playerOf(session)),
+});
 
 /** The travel requests whose answers go beyond family.ts's; registered after its handlers, they take these names. */
 export const travelHandlers: Handlers = {

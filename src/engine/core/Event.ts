@@ -40,7 +40,6 @@ export class Event extends HashObject {
   /** @internal */ $isPropagationStopped = false;
   /** @internal */ $isPropagationImmediateStopped = false;
   /** @internal The dispatcher's shared event is being sent. */ $inUse = false;
-  /** @internal A listener prevented the default or stopped the propagation (the shared event is cleared then). */ $stopsAsked = false;
 
   constructor(type: string, bubbles = false, cancelable = false, data?: any) {
     super();
@@ -51,9 +50,7 @@ export class Event extends HashObject {
   }
 
   preventDefault(): void {
-    if (!this.cancelable) return;
-    this.$isDefaultPrevented = true;
-    this.$stopsAsked = true;
+    if (this.cancelable) this.$isDefaultPrevented = true;
   }
 
   isDefaultPrevented(): boolean {
@@ -61,15 +58,12 @@ export class Event extends HashObject {
   }
 
   stopPropagation(): void {
-    if (!this.bubbles) return;
-    this.$isPropagationStopped = true;
-    this.$stopsAsked = true;
+    if (this.bubbles) this.$isPropagationStopped = true;
   }
 
   stopImmediatePropagation(): void {
     if (this.bubbles) this.$isPropagationStopped = true;
     this.$isPropagationImmediateStopped = true;
-    this.$stopsAsked = true;
   }
 
   /** @internal Clears the per-dispatch state so an event object can be sent again (its target stays). */
@@ -78,7 +72,6 @@ export class Event extends HashObject {
     this.$isDefaultPrevented = false;
     this.$isPropagationStopped = false;
     this.$isPropagationImmediateStopped = false;
-    this.$stopsAsked = false;
   }
 }
 registerClass(Event, "egret.Event");

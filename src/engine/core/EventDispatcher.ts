@@ -172,7 +172,7 @@ export class EventDispatcher extends HashObject implements IEventDispatcher {
   dispatchEventWith(type: string, bubbles = false, data?: any, cancelable = false): boolean {
     if (bubbles) return this.dispatchEvent(new Event(type, true, cancelable, data));
     // Without bubbling only this object's own listeners hear it: no event is needed when there are none.
-    const list = type === this.$lastType ? this.$lastList : this.$bubbleList(type);
+    const list = this.$bubbleList(type);
     if (list === undefined) return true;
     const event = SHARED;
     if (event.$inUse) return sendOwnEvent(this.$dispatchTarget, list, type, data, cancelable);
@@ -189,7 +189,8 @@ export class EventDispatcher extends HashObject implements IEventDispatcher {
     walk(list, event);
     event.data = null;
     event.$inUse = false;
-    if (!event.$stopsAsked) return true;
+    // A listener that stopped or prevented it leaves flags the next dispatch must not see.
+    if (!event.$isDefaultPrevented && !event.$isPropagationStopped && !event.$isPropagationImmediateStopped) return true;
     const prevented = event.$isDefaultPrevented;
     event.$reset();
     return !prevented;

@@ -32,9 +32,9 @@ export function textBox(field: TextField): TextBox | null {
   const lines = field.$getLines();
   if (lines.length === 0) return null;
   field.$measureContentBounds(area);
-  let left = 0, right = area.width, bottom = 0, room = 0;
-  const top = Math.min(0, textTop(field, area.height));
+  let left = 0, right = area.width, room = 0;
   let y = textTop(field, area.height);
+  const top = Math.min(0, y);
   for (const line of lines) {
     const x = field.textAlign === "center" ? (area.width - line.width) / 2 : field.textAlign === "right" ? area.width - line.width : 0;
     left = Math.min(left, x);
@@ -42,7 +42,7 @@ export function textBox(field: TextField): TextBox | null {
     for (const run of line.runs) room = Math.max(room, run.style.stroke + run.style.size * 0.35);
     y += line.height + field.lineSpacing;
   }
-  bottom = Math.max(area.height, y);
+  const bottom = Math.max(area.height, y);
   room = Math.ceil(room) + 1;
   return { x: left - room, y: top - room, width: right - left + 2 * room, height: bottom - top + 2 * room };
 }
