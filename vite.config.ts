@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { compileHints } from "./scripts/vite-compile-hints.mjs";
 import { themeBundle } from "./scripts/vite-theme-bundle.mjs";
 
 /** The resource groups the first screen waits for: the loading cover's, then the sign-in's. */
@@ -50,12 +51,15 @@ function sheetPicture(root: string, url: string): string[] {
 
 // The client is one page; resource/ is served and copied as static files. Builds also write the theme with its
 // skins combined into one file, and the page starts reading it, the resource configuration and the files of the
-// first screen's groups at once.
+// first screen's groups at once. The entry chunk carries V8's hint to compile it while it loads.
 export default defineConfig(({ command }) => ({
   root: ".",
   publicDir: false,
   base: "./",
-  plugins: [themeBundle({ preload: command === "build" ? ["resource/default.res.json", ...firstScreenFiles(path.dirname(fileURLToPath(import.meta.url)))] : [] })],
+  plugins: [
+    themeBundle({ preload: command === "build" ? ["resource/default.res.json", ...firstScreenFiles(path.dirname(fileURLToPath(import.meta.url)))] : [] }),
+    compileHints(),
+  ],
   build: {
     outDir: "dist",
     target: "es2022",
