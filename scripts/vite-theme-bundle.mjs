@@ -35,13 +35,12 @@ export function combineTheme(themeFile) {
   return { text: JSON.stringify({ ...theme, files }), skipped };
 }
 
-/** Pictures the client loads into an image element (with CORS, anonymous); everything else it reads with `fetch`. */
-const PICTURE = /\.(png|jpe?g|webp|gif)$/i;
-
-/** A preload hint of the kind the client's own request takes up; the page-relative address as the client names it. */
+/**
+ * A preload hint of the kind the client's own request takes up: it reads the page's own files, pictures included,
+ * with `fetch` (pictures are then decoded into bitmaps). The page-relative address as the client names it.
+ */
 function preloadLink(address) {
-  const as = PICTURE.test(address) ? "image" : "fetch";
-  return { tag: "link", attrs: { rel: "preload", href: "./" + address, as, crossorigin: "anonymous" }, injectTo: "head" };
+  return { tag: "link", attrs: { rel: "preload", href: "./" + address, as: "fetch", crossorigin: "anonymous" }, injectTo: "head" };
 }
 
 /**

@@ -74,10 +74,10 @@ describe("themeBundle", () => {
 
     const links = call(plugin, "transformIndexHtml", {}) as { attrs: Record<string, string> }[];
     expect(links.map((l) => l.attrs.href)).toEqual(["./resource/default.res.json", "./resource/assets/boot/loading_bg.png", "./" + copy]);
-    // The client reads data with fetch() and pictures into image elements, both with CORS: only a preload of the
-    // same kind is taken up.
+    // The client reads the page's own files, pictures too, with fetch() in CORS mode: only a preload of the same
+    // kind is taken up.
     expect(links.map(({ attrs }) => [attrs.rel, attrs.as, attrs.crossorigin])).toEqual([
-      ["preload", "fetch", "anonymous"], ["preload", "image", "anonymous"], ["preload", "fetch", "anonymous"],
+      ["preload", "fetch", "anonymous"], ["preload", "fetch", "anonymous"], ["preload", "fetch", "anonymous"],
     ]);
   });
 

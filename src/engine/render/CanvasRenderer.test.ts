@@ -63,6 +63,30 @@ describe("CanvasRenderer: drawing only what changed", () => {
     expect(draw()).toBe(true);
   });
 
+  it("leaves a canvas that is already clear untouched while the stage shows nothing", () => {
+    const { stage, ctx, draw } = setup();
+    const bmp = new Bitmap(image(10, 10));
+    const seen = (): string[] => ctx.calls.filter((c) => c.op === "clearRect" || c.op === "drawImage").map((c) => c.op);
+    expect(draw()).toBe(true);
+    expect(seen()).toEqual(["clearRect"]);
+    stage.width = 700;
+    CanvasRenderer.invalidate(stage);
+    expect(draw()).toBe(true);
+    expect(seen()).toEqual([]);
+    stage.addChild(bmp);
+    draw();
+    expect(seen()).toEqual(["drawImage"]);
+    bmp.visible = false;
+    draw();
+    expect(seen()).toEqual(["clearRect"]);
+    bmp.visible = true;
+    draw();
+    expect(seen()).toEqual(["drawImage"]);
+    bmp.x = 4;
+    draw();
+    expect(seen()).toEqual(["clearRect", "drawImage"]);
+  });
+
   it("draws nothing on a zero-sized canvas and carries on", () => {
     const { stage, ctx, renderer } = setup();
     stage.addChild(new Bitmap(image(10, 10)));

@@ -116,6 +116,8 @@ export class CanvasRenderer implements PatternSource {
   private readonly $failed = new WeakSet<DisplayObject>();
   /** Stage coordinates to the pixels of the canvas being drawn. */
   private readonly $base = new Matrix();
+  /** The last frame drew nothing on the cleared canvas: clearing it again would only make the browser copy it. */
+  private $blank = false;
 
   constructor(readonly context: Context2D, options: CanvasRendererOptions = {}) {
     this.$main = createDrawTarget(context);
@@ -138,11 +140,12 @@ export class CanvasRenderer implements PatternSource {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    if (!this.$blank) ctx.clearRect(0, 0, canvas.width, canvas.height);
     forgetState(this.$main);
     this.$target = this.$main;
     this.$base.setTo(scaleX, 0, 0, scaleY, 0, 0);
     this.$draw(stage, scaleX, 0, 0, scaleY, 0, 0, 1);
+    this.$blank = this.drawCount === 0;
     if (this.drawCount > 0) startupMark("first picture drawn");
     if (this.framesDrawn % TEXT_SWEEP_EVERY === 0) this.$letGoOfTextPictures();
     return true;

@@ -22,10 +22,10 @@ export class BrowserResourceHost implements ResourceHost {
   }
 
   async decodeImage(input: string | Uint8Array, name?: string): Promise<BitmapData> {
-    if (typeof input !== "string") {
-      const bitmap = await createImageBitmap(new Blob([input.slice()]));
-      return { width: bitmap.width, height: bitmap.height, source: bitmap, name };
-    }
+    if (typeof input !== "string") return decodeBytes(input, name);
+    // The page's own pictures are read as files and decoded into bitmaps, which browsers do off the main thread;
+    // an image element would be decoded again on the main thread the first time a canvas draws it.
+    if (readableAsFile(input)) return decodeBytes(await this.fetchBinary(input), name ?? input);
     // An image element loads cross-origin pictures that a fetch without CORS headers could not.
     const image = new Image();
     image.crossOrigin = "anonymous";
@@ -38,5 +38,20 @@ export class BrowserResourceHost implements ResourceHost {
     if (!this.audio) throw new Error("this browser has no Web Audio");
     const bytes = typeof input === "string" ? await this.fetchBinary(input) : input;
     return this.audio.decode(bytes);
+  }
+}
+
+async function decodeBytes(bytes: Uint8Array, name?: string): Promise<BitmapData> {
+  const bitmap = await createImageBitmap(new Blob([bytes.slice()]));
+  return { width: bitmap.width, height: bitmap.height, source: bitmap, name };
+}
+
+/** A page-relative or same-origin address (a fetch reads it without CORS), where bitmaps can be made. */
+function readableAsFile(url: string): boolean {
+  if (typeof createImageBitmap !== "function" || typeof location === "undefined") return false;
+  try {
+    return new URL(url, location.href).origin === location.origin;
+  } catch {
+    return false;
   }
 }
