@@ -83,11 +83,13 @@ function loadingArchive() {
     jiazaidonghua: { combine: true, frameRate: 12, labels: [{ name: "play", frame: 1, end: 12 }], events: [], anchorOffsetX: 48, anchorOffsetY: 48 },
     jiazaidonghuaT: { combine: true, frameRate: 4, labels: [{ name: "play", frame: 1, end: 4 }], events: [], anchorOffsetX: 60, anchorOffsetY: 12 },
   };
+  // The pictures are stored as they are: PNG is compressed already, and the cover reads them at once.
+  const stored = { level: 0 };
   return zipSync({
     "meta.json": strToU8(JSON.stringify(meta)),
-    "jiazaidonghua.png": ring.image,
+    "jiazaidonghua.png": [ring.image, stored],
     "jiazaidonghua.json": strToU8(JSON.stringify({ file: "jiazaidonghua.png", frames: ring.frames })),
-    "jiazaidonghuaT.png": dots.image,
+    "jiazaidonghuaT.png": [dots.image, stored],
     "jiazaidonghuaT.json": strToU8(JSON.stringify({ file: "jiazaidonghuaT.png", frames: dots.frames })),
   }, { mtime: new Date(2020, 0, 1) });
 }
