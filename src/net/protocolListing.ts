@@ -55,9 +55,10 @@ interface Token {
 
 function tokenize(text: string, fail: (message: string) => never): Token[] {
   const tokens: Token[] = [];
+  // Trailing blanks end the text.
+  const end = text.trimEnd().length;
   TOKEN.lastIndex = 0;
-  while (TOKEN.lastIndex < text.length) {
-    if (/^\s*$/.test(text.slice(TOKEN.lastIndex))) break;
+  while (TOKEN.lastIndex < end) {
     const at = TOKEN.lastIndex;
     const m = TOKEN.exec(text);
     if (!m) fail(`unexpected text at ${at}: "${text.slice(at, at + 12)}"`);
