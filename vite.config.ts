@@ -63,6 +63,8 @@ export default defineConfig(({ command }) => ({
   build: {
     outDir: "dist",
     target: "es2022",
+    // Browsers of this target read module preloads themselves; the polyfill would only cost start-up time.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     emptyOutDir: true,
   },

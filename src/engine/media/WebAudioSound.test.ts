@@ -121,4 +121,19 @@ describe("WebAudioSound", () => {
     target.dispatchEvent(new globalThis.Event("pointerup"));
     expect([audio.unlocked, ctx.resumed]).toEqual([true, 1]);
   });
+
+  it("makes its context from a maker only when a sound or the first touch needs it, and once", async () => {
+    const made: FakeContext[] = [];
+    const audio = new WebAudioSound(() => {
+      made.push(new FakeContext());
+      return made[made.length - 1] as unknown as BaseAudioContext;
+    });
+    const target = new EventTarget();
+    audio.unlockOnFirstTouch(target);
+    expect([made.length, audio.unlocked]).toEqual([0, false]);
+    const sound = await audio.decode(new Uint8Array(2));
+    sound.play();
+    target.dispatchEvent(new globalThis.Event("touchend"));
+    expect([made.length, made[0].resumed, made[0].sources.length > 0, audio.unlocked]).toEqual([1, 1, true, true]);
+  });
 });

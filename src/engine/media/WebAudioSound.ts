@@ -11,23 +11,42 @@ interface EventSource {
   removeEventListener(type: string, fn: () => void, options?: unknown): void;
 }
 
-/** The browser's sound output: decodes files into buffers and plays them through one audio context. */
+type AudioOutput = BaseAudioContext & { resume?: () => Promise<void> };
+
+/**
+ * The browser's sound output: decodes files into buffers and plays them through one audio context. Given a
+ * maker instead of a context, it makes the context when a sound first needs it (starting the browser's audio
+ * costs a page's start-up time, and nothing sounds before the first screen).
+ */
 export class WebAudioSound implements SoundBackend {
   private $unlocked = false;
+  private $context: AudioOutput | null = null;
+  private readonly $make: (() => AudioOutput) | null = null;
 
-  constructor(readonly context: BaseAudioContext & { resume?: () => Promise<void> }) {
-    this.$unlocked = context.state === "running";
+  constructor(context: AudioOutput | (() => AudioOutput)) {
+    if (typeof context === "function") this.$make = context;
+    else this.$take(context);
   }
 
   /** The page's output, or null where the browser has no Web Audio. */
   static create(): WebAudioSound | null {
     const g = globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
     const Ctor = g.AudioContext ?? g.webkitAudioContext;
-    return Ctor ? new WebAudioSound(new Ctor()) : null;
+    return Ctor ? new WebAudioSound(() => new Ctor()) : null;
+  }
+
+  get context(): AudioOutput {
+    return this.$context ?? this.$take(this.$make!());
   }
 
   get unlocked(): boolean {
     return this.$unlocked;
+  }
+
+  private $take(context: AudioOutput): AudioOutput {
+    this.$context = context;
+    if (context.state === "running") this.$unlocked = true;
+    return context;
   }
 
   /** Decodes a whole file; rejects when the browser cannot read it. */
