@@ -25,7 +25,7 @@ export class BrowserResourceHost implements ResourceHost {
     if (typeof input !== "string") return decodeBytes(input, name);
     // The page's own pictures are read as files and decoded into bitmaps, which browsers do off the main thread;
     // an image element would be decoded again on the main thread the first time a canvas draws it.
-    if (readableAsFile(input)) return decodeBytes(await this.fetchBinary(input), name ?? input);
+    if (readableAsFile(input)) return decodeBlob(await (await this.fetchOk(input)).blob(), name ?? input);
     // An image element loads cross-origin pictures that a fetch without CORS headers could not.
     const image = new Image();
     image.crossOrigin = "anonymous";
@@ -41,8 +41,12 @@ export class BrowserResourceHost implements ResourceHost {
   }
 }
 
-async function decodeBytes(bytes: Uint8Array, name?: string): Promise<BitmapData> {
-  const bitmap = await createImageBitmap(new Blob([bytes.slice()]));
+function decodeBytes(bytes: Uint8Array, name?: string): Promise<BitmapData> {
+  return decodeBlob(new Blob([bytes.slice()]), name);
+}
+
+async function decodeBlob(blob: Blob, name?: string): Promise<BitmapData> {
+  const bitmap = await createImageBitmap(blob);
   return { width: bitmap.width, height: bitmap.height, source: bitmap, name };
 }
 
