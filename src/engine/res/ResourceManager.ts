@@ -25,8 +25,11 @@ function failureText(err: unknown): string {
  * `false`/`null` results.
  */
 export class ResourceManager extends EventDispatcher {
-  /** Files loaded at the same time at most. */
-  maxLoadingThread = 4;
+  /**
+   * Files loaded at the same time at most. Pictures decode off the main thread and a group's files often come
+   * from the page's preloads, so a group of about ten waits for one round of loads rather than three.
+   */
+  maxLoadingThread = 8;
 
   private $host: ResourceHost | null = null;
   private readonly $config = new ResourceConfig();
