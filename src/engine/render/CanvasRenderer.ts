@@ -71,14 +71,21 @@ const PAD = 2;
 
 const BLEND_MODES: Record<string, GlobalCompositeOperation> = { add: "lighter", erase: "destination-out" };
 
+/**
+ * A canvas of the page where there is one: the browser draws it into the screen's canvas as it is, while an
+ * OffscreenCanvas is first finalized into a frame of its own, which costs every new picture its first draw.
+ * Without a page (a worker), an OffscreenCanvas.
+ */
 function defaultSurface(width: number, height: number): OffscreenSurface {
   const g = globalThis as { OffscreenCanvas?: new (w: number, h: number) => OffscreenSurface; document?: Document };
+  if (g.document) {
+    const canvas = g.document.createElement("canvas");
+    canvas.width = width;
+    canvas.height = height;
+    return canvas as unknown as OffscreenSurface;
+  }
   if (g.OffscreenCanvas) return new g.OffscreenCanvas(width, height);
-  if (!g.document) throw new Error("no canvas to draw offscreen on");
-  const canvas = g.document.createElement("canvas");
-  canvas.width = width;
-  canvas.height = height;
-  return canvas as unknown as OffscreenSurface;
+  throw new Error("no canvas to draw offscreen on");
 }
 
 function blendOf(o: DisplayObject): GlobalCompositeOperation | null {
