@@ -65,16 +65,3 @@ describe("ProtocolConfigs", () => {
     expect(ProtocolConfigs.getConfig("CW_OPEN_DINNER_RESPONSE")).toBeUndefined();
   });
 });
-
-describe("ProtocolConfigs before init", () => {
-  it("names the schemas read before init at init, and those read after as they are read", async () => {
-    vi.resetModules();
-    const fresh = await import("./ProtocolConfigs");
-    const early = fresh.protocols.CW_BURNINCENSE_REQUEST;
-    expect(early.name).toBe(undefined);
-    fresh.ProtocolConfigs.init();
-    expect(early.name).toBe("CW_BURNINCENSE_REQUEST");
-    expect(fresh.protocols.WC_BURNINCENSE_RESPONSE.name).toBe("WC_BURNINCENSE_RESPONSE");
-    expect(fresh.protocols.WC_BURNINCENSE_RESPONSE).toBe(fresh.ProtocolConfigs.getConfig("WC_BURNINCENSE_RESPONSE"));
-  });
-});

@@ -1,9 +1,9 @@
 // The schema table of the socket protocol: every request, reply and notice, and the structs they share. Each
-// entry is written as in the protocol's own listing (see protocolListing.ts for the notation); its kind is checked
-// when this module loads and its fields are read strictly when the entry is first used. Names are the wire
-// identity of each message, so they stay exactly as the servers spell them, odd spellings included.
+// entry is written as in the protocol's own listing (see protocolListing.ts for the notation) and read strictly
+// when this module loads. Names are the wire identity of each message, so they stay exactly as the servers
+// spell them, odd spellings included.
 
-import { readProtocolListing } from "./protocolListing";
+import { parseProtocolListing } from "./protocolListing";
 import type { Schema } from "./protocolTypes";
 
 const listing = {
@@ -339,11 +339,7 @@ const listing = {
   WC_BURNEXCHANGE_RESPONSE: "received, error code: no fields",
 } as const;
 
-/** Set by `init`: a schema read from then on is named at once. */
-let named = false;
-const parsed = readProtocolListing(listing, (name, schema) => {
-  if (named && schema.name === undefined) schema.name = name;
-});
+const parsed = parseProtocolListing(listing);
 
 /** Every entry's kind (struct, sent, received) and whether its frames carry an error code, in table order. */
 export const protocolEntries = parsed.entries;
@@ -362,11 +358,8 @@ const table = parsed.schemas as Record<ProtocolName, Schema>;
 /** The schema table; `protocols` is its everyday alias. */
 export const ProtocolConfigs: ProtocolTable = Object.assign(table, {
   init(): void {
-    named = true;
-    // The schemas read so far; the others are named as they are read.
-    for (const entry of protocolEntries) {
-      const value = Object.getOwnPropertyDescriptor(table, entry.name)?.value as Schema | undefined;
-      if (Array.isArray(value) && value.name === undefined) value.name = entry.name;
+    for (const [key, value] of Object.entries(table)) {
+      if (Array.isArray(value) && (value as Schema).name === undefined) (value as Schema).name = key;
     }
   },
   getConfig(name: string): Schema | undefined {

@@ -1,4 +1,4 @@
-import { isReplyName, parseProtocolListing, readProtocolListing } from "./protocolListing";
+import { isReplyName, parseProtocolListing } from "./protocolListing";
 
 describe("parseProtocolListing", () => {
   it("reads scalars, repeated fields with ignoreSize, references, inline structs and copies", () => {
@@ -53,27 +53,6 @@ describe("parseProtocolListing", () => {
     expect(() => parseProtocolListing(listing)).toThrow(SyntaxError);
     expect(() => parseProtocolListing(listing)).toThrow(message);
     expect(() => parseProtocolListing(listing)).toThrow(/protocol listing, \w+:/);
-  });
-
-  it("reads an entry's fields only when it is first asked for, once, and its kind at once", () => {
-    const read: string[] = [];
-    const { schemas, entries } = readProtocolListing({
-      ITEM: "struct: id string",
-      BAD: "struct: id int7",
-      WC_BAG_NOTIFY: "received: first `ITEM`, rest [`ITEM`]",
-      WC_LATER_NOTIFY: "received: x `WC_NEXT_NOTIFY`",
-      WC_NEXT_NOTIFY: "received: no fields",
-    }, (name) => read.push(name));
-    expect(entries.map((e) => e.name)).toEqual(["ITEM", "BAD", "WC_BAG_NOTIFY", "WC_LATER_NOTIFY", "WC_NEXT_NOTIFY"]);
-    expect(read).toEqual([]);
-    const bag = schemas.WC_BAG_NOTIFY;
-    expect(bag[0].first).toBe(schemas.ITEM);
-    expect(bag[1].def).toBe(schemas.ITEM);
-    expect(schemas.WC_BAG_NOTIFY).toBe(bag);
-    expect(read).toEqual(["ITEM", "WC_BAG_NOTIFY"]);
-    expect(() => schemas.BAD).toThrow(/protocol listing, BAD: unknown type "int7"/);
-    expect(() => schemas.WC_LATER_NOTIFY).toThrow(/`WC_NEXT_NOTIFY` is not listed before it/);
-    expect(() => readProtocolListing({ A: "structure: id int8" })).toThrow(/unknown kind "structure"/);
   });
 
   it.each([

@@ -2,8 +2,7 @@
 // "received" or "received, error code", the fields "no fields", "same fields as `NAME`" or a comma-separated list
 // of "name type". A type is a scalar, a struct of the listing in backticks, an inline struct in braces, or one of
 // these in square brackets (a repeated field), optionally followed by the word ignoreSize. Anything else is
-// refused with the entry's name, so a typo in the table fails when the entry is read instead of on the wire (the
-// tests read every entry).
+// refused with the entry's name, so a typo in the table fails at start-up instead of on the wire.
 
 import type { FieldDescriptor, ScalarType, Schema } from "./protocolTypes";
 
@@ -154,22 +153,13 @@ function checkDirection(name: string, kind: EntryKind, errorCode: boolean, fail:
   }
 }
 
-const COPY = /^same fields as `([A-Za-z_][A-Za-z0-9_]*)`$/;
-
 /**
- * Reads the listing: every entry's kind and direction at once, and an entry's fields when the entry is first
- * asked for (a getter on `schemas`, replaced by the schema it reads), so that a start-up reads only the entries
- * it uses; `onRead` sees each schema as it is read. A reference must name an entry listed before. Schemas come
- * unnamed (naming is the table's `init`); structs are shared by reference; copies are new lists of the same
- * descriptors.
+ * Reads the listing into schemas (in its order, unnamed: naming is the table's `init`) and the entries' kinds.
+ * Structs are shared by reference; copies are new lists of the same descriptors.
  */
-export function readProtocolListing(
-  listing: Readonly<Record<string, string>>,
-  onRead?: (name: string, schema: Schema) => void,
-): ParsedListing {
+export function parseProtocolListing(listing: Readonly<Record<string, string>>): ParsedListing {
   const schemas: Record<string, Schema> = {};
   const entries: ListingEntry[] = [];
-  const order = new Map<string, number>();
   for (const [name, text] of Object.entries(listing)) {
     const fail = (message: string): never => {
       throw new SyntaxError(`protocol listing, ${name}: ${message}`);
@@ -180,41 +170,22 @@ export function readProtocolListing(
     if (!meta) fail(`unknown kind "${kindText}"`);
     const { kind, errorCode } = meta!;
     checkDirection(name, kind, errorCode, fail);
-    const body = text.slice(colon + 1).trim();
-    const entry: ListingEntry = { name, kind, errorCode };
-    const copy = COPY.exec(body)?.[1];
-    if (copy !== undefined) entry.copyOf = copy;
-    const at = entries.length;
-    order.set(name, at);
-    entries.push(entry);
     const lookup = (ref: string): Schema => {
-      const index = order.get(ref);
-      if (index === undefined || index >= at) fail(`\`${ref}\` is not listed before it`);
+      if (!Object.prototype.hasOwnProperty.call(schemas, ref)) fail(`\`${ref}\` is not listed before it`);
       return schemas[ref];
     };
-    const read = (): Schema => {
-      if (body === "no fields") return [];
-      if (copy !== undefined) return lookup(copy).slice();
-      return new FieldReader(tokenize(body, fail), lookup, fail).readAll();
-    };
-    Object.defineProperty(schemas, name, {
-      configurable: true,
-      enumerable: true,
-      get: () => {
-        const schema = read();
-        Object.defineProperty(schemas, name, { value: schema, configurable: true, enumerable: true, writable: true });
-        onRead?.(name, schema);
-        return schema;
-      },
-    });
+    const body = text.slice(colon + 1).trim();
+    const entry: ListingEntry = { name, kind, errorCode };
+    const copy = /^same fields as `([A-Za-z_][A-Za-z0-9_]*)`$/.exec(body);
+    if (body === "no fields") {
+      schemas[name] = [];
+    } else if (copy) {
+      schemas[name] = lookup(copy[1]).slice();
+      entry.copyOf = copy[1];
+    } else {
+      schemas[name] = new FieldReader(tokenize(body, fail), lookup, fail).readAll();
+    }
+    entries.push(entry);
   }
   return { schemas, entries };
-}
-
-/** Reads the whole listing at once, in its order: the first faulty entry throws. */
-export function parseProtocolListing(listing: Readonly<Record<string, string>>): ParsedListing {
-  const { schemas, entries } = readProtocolListing(listing);
-  const read: Record<string, Schema> = {};
-  for (const { name } of entries) read[name] = schemas[name];
-  return { schemas: read, entries };
 }
