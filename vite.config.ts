@@ -63,8 +63,9 @@ export default defineConfig(({ command }) => ({
   build: {
     outDir: "dist",
     target: "es2022",
-    // Browsers of this target read module preloads themselves; the polyfill would only cost start-up time.
-    modulePreload: { polyfill: false },
+    // No preloading of the later chunks' imports: its helper runs at start-up, and those chunks load after the
+    // first scene is placed, where one more round trip costs the player nothing.
+    modulePreload: false,
     sourcemap: false,
     emptyOutDir: true,
   },
