@@ -354,10 +354,14 @@ type ProtocolTable = { readonly [K in ProtocolName]: Schema } & {
 };
 
 const table = parsed.schemas as Record<ProtocolName, Schema>;
+let named = false;
 
 /** The schema table; `protocols` is its everyday alias. */
 export const ProtocolConfigs: ProtocolTable = Object.assign(table, {
   init(): void {
+    // Every socket client and service asks for it; once is enough, the table never changes.
+    if (named) return;
+    named = true;
     for (const [key, value] of Object.entries(table)) {
       if (Array.isArray(value) && (value as Schema).name === undefined) (value as Schema).name = key;
     }
