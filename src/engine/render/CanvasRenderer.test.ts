@@ -67,8 +67,9 @@ describe("CanvasRenderer: drawing only what changed", () => {
     const { stage, ctx, draw } = setup();
     const bmp = new Bitmap(image(10, 10));
     const seen = (): string[] => ctx.calls.filter((c) => c.op === "clearRect" || c.op === "drawImage").map((c) => c.op);
+    // A new canvas is clear.
     expect(draw()).toBe(true);
-    expect(seen()).toEqual(["clearRect"]);
+    expect(seen()).toEqual([]);
     stage.width = 700;
     CanvasRenderer.invalidate(stage);
     expect(draw()).toBe(true);
@@ -434,7 +435,7 @@ describe("CanvasRenderer: shapes", () => {
     s.graphics.lineTo(10, 10);
     draw();
     expect(ctx.calls.map((c) => [c.op, c.op === "fill" ? c.fill : undefined])).toEqual([
-      ["clearRect", undefined], ["fill", "rgba(0,255,0,0.5)"], ["stroke", undefined],
+      ["fill", "rgba(0,255,0,0.5)"], ["stroke", undefined],
     ]);
   });
 });

@@ -123,8 +123,11 @@ export class CanvasRenderer implements PatternSource {
   private readonly $failed = new WeakSet<DisplayObject>();
   /** Stage coordinates to the pixels of the canvas being drawn. */
   private readonly $base = new Matrix();
-  /** The last frame drew nothing on the cleared canvas: clearing it again would only make the browser copy it. */
-  private $blank = false;
+  /**
+   * Nothing is on the canvas: a renderer starts on a new canvas, and after a frame that drew nothing on the cleared
+   * canvas, clearing it again would only make the browser copy it.
+   */
+  private $blank = true;
 
   constructor(readonly context: Context2D, options: CanvasRendererOptions = {}) {
     this.$main = createDrawTarget(context);
