@@ -88,6 +88,21 @@ describe("CanvasRenderer: drawing only what changed", () => {
     expect(seen()).toEqual(["clearRect", "drawImage"]);
   });
 
+  it("clears the canvas after a frame that failed part of the way through", () => {
+    const { stage, ctx, draw } = setup();
+    const bmp = stage.addChild(new Bitmap(image(10, 10)));
+    const broken = stage.addChild(new Sprite());
+    broken.$getMatrix = () => {
+      throw new Error("bad matrix");
+    };
+    expect(() => draw()).toThrow("bad matrix");
+    expect(ctx.of("drawImage")).toHaveLength(1);
+    stage.removeChild(broken);
+    bmp.x = 3;
+    draw();
+    expect(ctx.calls.filter((c) => c.op === "clearRect" || c.op === "drawImage").map((c) => c.op)).toEqual(["clearRect", "drawImage"]);
+  });
+
   it("draws nothing on a zero-sized canvas and carries on", () => {
     const { stage, ctx, renderer } = setup();
     stage.addChild(new Bitmap(image(10, 10)));

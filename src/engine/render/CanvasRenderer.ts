@@ -154,6 +154,8 @@ export class CanvasRenderer implements PatternSource {
     forgetState(this.$main);
     this.$target = this.$main;
     this.$base.setTo(scaleX, 0, 0, scaleY, 0, 0);
+    // Not clear any more until this frame is known to have drawn nothing (a frame that throws is cleared next time).
+    this.$blank = false;
     this.$draw(stage, scaleX, 0, 0, scaleY, 0, 0, 1);
     this.$blank = this.drawCount === 0;
     if (this.drawCount > 0) startupMark("first picture drawn");

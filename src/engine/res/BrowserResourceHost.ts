@@ -50,11 +50,12 @@ async function decodeBlob(blob: Blob, name?: string): Promise<BitmapData> {
   return { width: bitmap.width, height: bitmap.height, source: bitmap, name };
 }
 
-/** A page-relative or same-origin address (a fetch reads it without CORS), where bitmaps can be made. */
+/** A page-relative or same-origin address of a page served over HTTP (a fetch reads it without CORS). */
 function readableAsFile(url: string): boolean {
   if (typeof createImageBitmap !== "function" || typeof location === "undefined") return false;
   try {
-    return new URL(url, location.href).origin === location.origin;
+    const address = new URL(url, location.href);
+    return /^https?:$/.test(address.protocol) && address.origin === location.origin;
   } catch {
     return false;
   }
