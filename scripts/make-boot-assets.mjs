@@ -83,15 +83,15 @@ function loadingArchive() {
     jiazaidonghua: { combine: true, frameRate: 12, labels: [{ name: "play", frame: 1, end: 12 }], events: [], anchorOffsetX: 48, anchorOffsetY: 48 },
     jiazaidonghuaT: { combine: true, frameRate: 4, labels: [{ name: "play", frame: 1, end: 4 }], events: [], anchorOffsetX: 60, anchorOffsetY: 12 },
   };
-  // The pictures are stored as they are: PNG is compressed already, and the cover reads them at once.
-  const stored = { level: 0 };
+  // Every entry is stored as it is: the cover reads them at once, before the client has loaded an inflater (the
+  // pictures are compressed already, the rest is small).
   return zipSync({
     "meta.json": strToU8(JSON.stringify(meta)),
-    "jiazaidonghua.png": [ring.image, stored],
+    "jiazaidonghua.png": ring.image,
     "jiazaidonghua.json": strToU8(JSON.stringify({ file: "jiazaidonghua.png", frames: ring.frames })),
-    "jiazaidonghuaT.png": [dots.image, stored],
+    "jiazaidonghuaT.png": dots.image,
     "jiazaidonghuaT.json": strToU8(JSON.stringify({ file: "jiazaidonghuaT.png", frames: dots.frames })),
-  }, { mtime: new Date(2020, 0, 1) });
+  }, { level: 0, mtime: new Date(2020, 0, 1) });
 }
 
 /** A mono 8-bit WAV: a short tone sliding from `from` to `to` Hz. */

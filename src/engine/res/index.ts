@@ -9,4 +9,4 @@ export type { ResourceAnalyzer } from "./ResourceAnalyzer";
 export type { ResourceHost } from "./ResourceHost";
 export { BrowserResourceHost } from "./BrowserResourceHost";
 export { parseResourceJson, warnNotJson, typeFromUrl } from "./builtinAnalyzers";
-export { openZip, type ZipArchive } from "./zip";
+export { loadInflater, openZip, type ZipArchive } from "./zip";

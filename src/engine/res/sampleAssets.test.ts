@@ -6,7 +6,7 @@ import { Texture } from "../display/Texture";
 import type { Sound } from "../media/Sound";
 import { HeadlessResourceHost } from "./HeadlessResourceHost";
 import { ResourceManager } from "./ResourceManager";
-import { openZip } from "./zip";
+import { loadInflater, openZip } from "./zip";
 
 const projectRoot = fileURLToPath(new URL("../../../", import.meta.url));
 
@@ -15,7 +15,13 @@ async function samples(): Promise<ResourceManager> {
   const host = HeadlessResourceHost.fromDirectory(projectRoot);
   res.setHost(host);
   // The skeleton and archive types belong to the framework; here they only check their files read.
-  res.registerAnalyzer("emc", { load: async (item, h) => openZip(await h.fetchBinary(item.url)) });
+  res.registerAnalyzer("emc", {
+    async load(item, h) {
+      const zip = openZip(await h.fetchBinary(item.url));
+      if (zip.needsInflater) await loadInflater();
+      return zip;
+    },
+  });
   res.registerAnalyzer("dgb", {
     async load(item, h) {
       const folder = item.url.slice(0, item.url.lastIndexOf("/") + 1);

@@ -4,7 +4,7 @@ import { SpriteSheet } from "../../engine/display/SpriteSheet";
 import { Texture } from "../../engine/display/Texture";
 import { RES } from "../../engine/res/RES";
 import type { ResourceHost } from "../../engine/res/ResourceHost";
-import { openZip, type ZipArchive } from "../../engine/res/zip";
+import { loadInflater, openZip, type ZipArchive } from "../../engine/res/zip";
 import { MovieClipData, type AnimationMeta, type AnimationSource, type SheetRegion } from "./MovieClipData";
 
 /** Data older than this that nobody uses goes in a sweep. */
@@ -59,17 +59,19 @@ export class MovieClipDataFactory {
     if (running) return running;
     const data = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
     const adding = Promise.resolve()
-      .then(() => { this.$archives.set(key, this.$open(key, data)); })
+      .then(() => this.$open(key, data))
+      .then((archive) => { this.$archives.set(key, archive); })
       .finally(() => this.$adding.delete(key));
     this.$adding.set(key, adding);
     return adding;
   }
 
-  private $open(key: string, bytes: Uint8Array): Archive {
+  private async $open(key: string, bytes: Uint8Array): Promise<Archive> {
     let zip: ZipArchive;
     let text: string | null;
     try {
       zip = openZip(bytes);
+      if (zip.needsInflater) await loadInflater();
       text = zip.readText("meta.json");
     } catch (err) {
       throw new Error(`the animation archive "${key}" cannot be read: ${message(err)}`);
