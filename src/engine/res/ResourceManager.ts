@@ -27,7 +27,7 @@ function failureText(err: unknown): string {
 export class ResourceManager extends EventDispatcher {
   /**
    * Files loaded at the same time at most. Pictures decode off the main thread and a group's files often come
-   * from the page's preloads, so a group of about ten waits for one round of loads rather than three.
+   * from the page's preloads, so a start-up group of about ten waits for two rounds of loads rather than three.
    */
   maxLoadingThread = 8;
 

@@ -103,13 +103,7 @@ function extract(bytes: Uint8Array, path: string, entry: Entry): Uint8Array {
 
 /** Opens an archive; throws an Error naming the problem when the bytes are not a readable zip. */
 export function openZip(bytes: Uint8Array): ZipArchive {
-  let entries: Map<string, Entry>;
-  try {
-    entries = readDirectory(bytes);
-  } catch (err) {
-    if (err instanceof Error && err.message.startsWith("not a readable zip archive")) throw err;
-    fail(err instanceof Error ? err.message : String(err));
-  }
+  const entries = readDirectory(bytes);
   for (const name of [...entries.keys()]) if (name.endsWith("/")) entries.delete(name);
   const needsInflater = [...entries.values()].some((e) => e.method !== STORED);
   return {
